@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
+    setupFiles: ['./src/testSetup.ts'],
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
+    testTimeout: 20000,
+    pool: 'threads',
+  },
+});
