@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import { useAppStrings } from '../../l10n/AppStrings';
+
+/** The red of failures: the error icon, rejected and deducted marks. */
+const dangerRed = '#D64545';
+
+export interface ErrorStateProps {
+  message: string;
+  /** Runs when "Retry" is pressed; its outcome shows through whoever owns the failed state. */
+  onRetry: () => unknown;
+}
+
+/** A failure's text with a button that tries again. */
+export function ErrorState({ message, onRetry }: ErrorStateProps) {
+  const { t } = useAppStrings();
+  const retry = () => {
+    // The owner shows the retry's outcome; a rejected retry must not surface as unhandled.
+    Promise.resolve(onRetry()).catch(() => undefined);
+  };
+  return (
+    <Box
+      data-testid="error-state"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '32px',
+      }}
+    >
+      <ErrorOutlined sx={{ fontSize: 48, color: dangerRed }} />
+      <Typography component="p" sx={{ mt: '12px', textAlign: 'center', whiteSpace: 'pre-line' }}>
+        {message}
+      </Typography>
+      <Button variant="outlined" startIcon={<Refresh />} onClick={retry} sx={{ mt: '16px' }}>
+        {t('retry')}
+      </Button>
+    </Box>
+  );
+}

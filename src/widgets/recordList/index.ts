@@ -1,0 +1,2 @@
+export { useLoad, type Load, type LoadState } from './useLoad';
+export { failureText } from './failureText';
