@@ -79,15 +79,13 @@ describe('string tables', () => {
     );
   });
 
-  it.each(['no_leave_requests', 'no_overtime_requests'] as const)(
-    'puts the two sentences of %s on two lines',
-    (key) => {
-      expect(en[key]).toBe(
-        `${key === 'no_leave_requests' ? 'No leave' : 'No overtime'} requests yet.\nTap + to submit one.`,
-      );
-      expect(ar[key].split('\n')).toHaveLength(2);
-    },
-  );
+  it.each<[StringKey, string]>([
+    ['no_leave_requests', 'No leave requests yet.\nTap + to submit one.'],
+    ['no_overtime_requests', 'No overtime requests yet.\nTap + to submit one.'],
+  ])('puts the two sentences of %s on two lines', (key, english) => {
+    expect(en[key]).toBe(english);
+    expect(ar[key].split('\n')).toHaveLength(2);
+  });
 
   it('does not mix the languages', () => {
     for (const key of keys) {
