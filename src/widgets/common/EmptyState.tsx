@@ -2,18 +2,11 @@ import { cloneElement, isValidElement, type ComponentType, type ReactElement } f
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { Theme } from '@mui/material/styles';
 
 /** An icon given either as an MUI icon component or as a ready element. */
 export type StateIcon = ComponentType<SvgIconProps> | ReactElement<SvgIconProps>;
 
-/** The theme's muted text colour, or the secondary text colour of a theme without one. */
-export function mutedTextColour(theme: Theme): string {
-  const muted: unknown = Reflect.get(theme.palette, 'muted');
-  return typeof muted === 'string' ? muted : theme.palette.text.secondary;
-}
-
-/** Renders `icon` at `size` units; `sx` is merged over the size. */
+/** Renders `icon`, a component or an element, with `props`. */
 export function renderStateIcon(icon: StateIcon, props: SvgIconProps): ReactElement {
   if (isValidElement(icon)) return cloneElement(icon, props);
   const Icon = icon;
@@ -36,7 +29,7 @@ export function EmptyState({ message, icon }: EmptyStateProps) {
         alignItems: 'center',
         justifyContent: 'center',
         padding: '32px',
-        color: mutedTextColour,
+        color: 'muted',
       }}
     >
       {renderStateIcon(icon, { sx: { fontSize: 48, color: 'inherit' } })}

@@ -2,6 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Inbox from '@mui/icons-material/Inbox';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildTheme } from '../../theme/buildTheme';
 import { AppStrings } from '../../l10n/AppStrings';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
@@ -43,5 +45,14 @@ describe('EmptyState', () => {
     expect(text.textContent).toBe('No leave requests yet.\nTap + to submit one.');
     expect(text).toHaveStyle({ whiteSpace: 'pre-line' });
     expect(screen.getByTestId('empty-state').querySelector('svg')).not.toBeNull();
+  });
+
+  it("draws icon and text in the theme's muted colour", () => {
+    render(
+      <ThemeProvider theme={buildTheme('light', 'ltr')}>
+        <EmptyState message="Nothing here" icon={Inbox} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('empty-state')).toHaveStyle({ color: 'rgb(92, 111, 121)' });
   });
 });

@@ -4,9 +4,7 @@ import Typography from '@mui/material/Typography';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import { useAppStrings } from '../../l10n/AppStrings';
-
-/** The red of failures: the error icon, rejected and deducted marks. */
-const dangerRed = '#D64545';
+import { dangerRed } from '../../theme/palette';
 
 export interface ErrorStateProps {
   message: string;
