@@ -1,0 +1,11 @@
+export * from './palette';
+export {
+  buildTheme,
+  systemFontFamily,
+  themeChangeMs,
+  type Brightness,
+  type Direction,
+  type HalvernTheme,
+} from './buildTheme';
+export { buildColorScheme, schemeRoles, type ColorScheme, type SchemeRole } from './colorScheme';
+export { AppFrame, type AppFrameProps } from './AppFrame';

@@ -1,0 +1,40 @@
+import { alpha } from '@mui/material/styles';
+
+/** App bar background in both themes; start of the brand mark's gradient. */
+export const brandNavy = '#14303F';
+/** End of the brand mark's gradient; behind the profile photo placeholder. */
+export const deepTeal = '#0F5259';
+/** Seed of both colour schemes and primary colour of the light theme. */
+export const brandTeal = '#0F7A6D';
+/** Primary colour of the dark theme. */
+export const brightTeal = '#2EC9B8';
+/** Approved requests and waived absences. */
+export const approvalGreen = '#2E9E5B';
+/** Rejected requests, deducted absences, error icons and banners. */
+export const dangerRed = '#D64545';
+/** Pending requests and the expiring-documents tint. */
+export const pendingAmber = '#F5B23F';
+/** The brand mark's crossing stroke and warning icons. */
+export const tallyGold = '#D9A441';
+/** Text on a pending status chip. */
+export const amberInk = '#3A2800';
+/** Secondary texts on the dark theme. */
+export const mutedTextDark = '#92A5AF';
+/** Secondary texts on the light theme. */
+export const mutedTextLight = '#5C6F79';
+
+/** The seed of both colour schemes as an ARGB integer. */
+export const seedArgb = 0xff0f7a6d;
+
+/** `color` at the given opacity (0..1), as a CSS colour. */
+export function tint(color: string, opacity: number): string {
+  return alpha(color, opacity);
+}
+
+/** An opaque ARGB integer (0xAARRGGBB) as a CSS colour such as '#0F7A6D'. */
+export function cssFromArgb(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const rgb = (argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
+  if (a === 0xff) return `#${rgb}`;
+  return `#${rgb}${a.toString(16).toUpperCase().padStart(2, '0')}`;
+}

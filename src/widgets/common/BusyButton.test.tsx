@@ -1,0 +1,51 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildTheme } from '../../theme/buildTheme';
+import { BusyButton } from './BusyButton';
+
+afterEach(cleanup);
+
+function renderButton(busy: boolean, onClick = vi.fn()) {
+  render(
+    <ThemeProvider theme={buildTheme('light', 'ltr')}>
+      <BusyButton busy={busy} onClick={onClick}>
+        Submit request
+      </BusyButton>
+    </ThemeProvider>,
+  );
+  return onClick;
+}
+
+describe('BusyButton', () => {
+  it('shows its label, is enabled and runs its action when idle', () => {
+    const onClick = renderButton(false);
+    const button = screen.getByRole('button', { name: 'Submit request' });
+    expect(button).toBeEnabled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('is disabled and shows a 20 × 20 circle with a 2-unit stroke instead of its label when busy', () => {
+    const onClick = renderButton(true);
+    const button = screen.getByRole('button');
+    expect(button).toBeDisabled();
+    expect(button).not.toHaveTextContent('Submit request');
+    const spinner = screen.getByRole('progressbar');
+    expect(spinner).toHaveStyle({ width: '20px', height: '20px' });
+    // The circle is drawn on a 44-unit box scaled to 20 px: 4.4 there is 2 px on screen.
+    expect(spinner.querySelector('circle')).toHaveAttribute('stroke-width', '4.4');
+    fireEvent.click(button);
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it('is the full-width filled button, 50 high with radius 10', () => {
+    renderButton(false);
+    expect(screen.getByRole('button')).toHaveStyle({
+      width: '100%',
+      minHeight: '50px',
+      borderRadius: '10px',
+    });
+  });
+});

@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+
+export interface LabelledValueProps {
+  label: string;
+  value: string;
+  emphasised?: boolean;
+}
+
+/**
+ * One row: the label at the start edge in the muted colour, the value at the end edge.
+ * Start and end follow the layout direction (the label is on the right in Arabic).
+ */
+export function LabelledValue({ label, value, emphasised = false }: LabelledValueProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        columnGap: '12px',
+        paddingBlock: '6px',
+      }}
+    >
+      <Box component="span" sx={{ fontSize: '13px', color: (theme) => theme.palette.muted, minWidth: 0 }}>
+        {label}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          fontSize: emphasised ? '16px' : '14px',
+          fontWeight: emphasised ? 700 : 500,
+          textAlign: 'end',
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import { tint } from '../../theme/palette';
+
+export interface PillProps {
+  text: string;
+  /** Solid: the background. Tinted: the text colour, and the background at 12 % of it. */
+  color: string;
+  /** The text colour of the solid form; white unless given. Ignored when tinted. */
+  textColor?: string;
+  /** Text in `color` on a 12 % tint of it, instead of `textColor` on solid `color`. */
+  tinted?: boolean;
+  /** Inner space at the start and end, in px. */
+  insetX?: number;
+  /** Inner space above and below, in px. */
+  insetY?: number;
+  fontSize?: number;
+  fontWeight?: number;
+}
+
+/** Opacity of a tinted pill's background. */
+export const pillTintOpacity = 0.12;
+
+/** A stadium-shaped label: fully rounded ends around one line of text. */
+export function Pill({
+  text,
+  color,
+  textColor = '#FFFFFF',
+  tinted = false,
+  insetX = 12,
+  insetY = 4,
+  fontSize = 12,
+  fontWeight = 600,
+}: PillProps) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        flexShrink: 0,
+        borderRadius: '999px',
+        paddingInline: `${insetX}px`,
+        paddingBlock: `${insetY}px`,
+        backgroundColor: tinted ? tint(color, pillTintOpacity) : color,
+        color: tinted ? color : textColor,
+        fontSize: `${fontSize}px`,
+        fontWeight,
+        lineHeight: 1.3,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
