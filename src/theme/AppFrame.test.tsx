@@ -1,0 +1,78 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useTheme } from '@mui/material/styles';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppLang } from '../l10n/strings';
+import { AppFrame } from './AppFrame';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function Probe() {
+  const [count, setCount] = useState(0);
+  const theme = useTheme();
+  return (
+    <>
+      <button onClick={() => setCount(count + 1)}>{`count ${count}`}</button>
+      <output>{`${theme.direction} ${theme.palette.mode}`}</output>
+      <DateCalendar referenceDate={new Date(2025, 0, 15)} />
+    </>
+  );
+}
+
+function renderFrame(lang: AppLang) {
+  const view = render(
+    <AppFrame lang={lang}>
+      <Probe />
+    </AppFrame>,
+  );
+  return (next: AppLang) =>
+    view.rerender(
+      <AppFrame lang={next}>
+        <Probe />
+      </AppFrame>,
+    );
+}
+
+describe('AppFrame', () => {
+  it('switches direction, locale texts and calendar language live, keeping the children', () => {
+    const switchTo = renderFrame('ar');
+    expect(document.documentElement).toHaveAttribute('dir', 'rtl');
+    expect(document.documentElement).toHaveAttribute('lang', 'ar');
+    expect(document.title).toBe('Halvern');
+    expect(screen.getByRole('status')).toHaveTextContent('rtl light');
+    expect(screen.getByText('يناير 2025')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'الشهر التالي' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'count 1' }));
+    switchTo('en');
+
+    expect(document.documentElement).toHaveAttribute('dir', 'ltr');
+    expect(document.documentElement).toHaveAttribute('lang', 'en');
+    expect(screen.getByRole('status')).toHaveTextContent('ltr light');
+    expect(screen.getByText('January 2025')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Next month' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'count 2' })).toBeInTheDocument();
+
+    switchTo('ar');
+    expect(document.documentElement).toHaveAttribute('dir', 'rtl');
+    expect(screen.getByRole('button', { name: 'count 2' })).toBeInTheDocument();
+  });
+
+  it('takes the dark theme when the device prefers dark', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-color-scheme: dark)',
+      media: query,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+    }));
+    renderFrame('en');
+    expect(screen.getByRole('status')).toHaveTextContent('ltr dark');
+  });
+});

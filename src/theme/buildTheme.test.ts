@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { buildTheme } from './buildTheme';
+
+type Overrides = Record<string, Record<string, unknown>>;
+
+function styleOverrides(theme: ReturnType<typeof buildTheme>, component: string): Overrides {
+  const entry = (theme.components as Record<string, { styleOverrides?: Overrides }>)[component];
+  return entry?.styleOverrides ?? {};
+}
+
+describe('buildTheme', () => {
+  it.each([
+    ['light', '#0F7A6D', '#FFFFFF', '#F2F5F7', '#DDE5E9', '#5C6F79'],
+    ['dark', '#2EC9B8', '#151F25', '#0D1418', '#24333B', '#92A5AF'],
+  ] as const)(
+    '%s: primary, surface, page, card border and muted colour',
+    (brightness, primary, surface, page, border, muted) => {
+      const theme = buildTheme(brightness, 'ltr');
+      expect(theme.palette.mode).toBe(brightness);
+      expect(theme.palette.primary.main).toBe(primary);
+      expect(theme.halvern.scheme.primary).toBe(primary);
+      expect(theme.palette.background.paper).toBe(surface);
+      expect(theme.halvern.scheme.surface).toBe(surface);
+      expect(theme.palette.background.default).toBe(page);
+      expect(theme.palette.muted).toBe(muted);
+      expect(theme.palette.text.primary).toBe(theme.halvern.scheme.onSurface);
+      expect(theme.palette.divider).toBe(theme.halvern.scheme.outlineVariant);
+
+      const card = styleOverrides(theme, 'MuiCard').root;
+      expect(card).toMatchObject({
+        backgroundColor: surface,
+        borderRadius: '14px',
+        margin: '6px 16px',
+        boxShadow: `inset 0 0 0 1px ${border}`,
+      });
+      expect(styleOverrides(theme, 'MuiAppBar').root).toMatchObject({
+        backgroundColor: '#14303F',
+        color: '#FFFFFF',
+      });
+      expect(styleOverrides(theme, 'MuiOutlinedInput').root).toMatchObject({
+        backgroundColor: surface,
+        borderRadius: '10px',
+      });
+    },
+  );
+
+  it('generates the other roles from the brand teal seed, differently per brightness', () => {
+    const light = buildTheme('light').halvern.scheme;
+    const dark = buildTheme('dark').halvern.scheme;
+    expect(light.onPrimary).toMatch(/^#[0-9A-F]{6}$/);
+    expect(light.secondary).not.toBe(dark.secondary);
+    expect(light.onSurface).not.toBe(dark.onSurface);
+  });
+
+  it.each(['rtl', 'ltr'] as const)('carries the %s direction', (direction) => {
+    expect(buildTheme('light', direction).direction).toBe(direction);
+  });
+});

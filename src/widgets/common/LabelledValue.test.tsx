@@ -1,0 +1,49 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { useTheme } from '@mui/material/styles';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AppLang } from '../../l10n/strings';
+import { AppFrame } from '../../theme/AppFrame';
+import { LabelledValue } from './LabelledValue';
+
+afterEach(cleanup);
+
+function Direction() {
+  return <output>{useTheme().direction}</output>;
+}
+
+function renderRow(lang: AppLang, emphasised?: boolean) {
+  render(
+    <AppFrame lang={lang}>
+      <Direction />
+      <LabelledValue label="Balance" value="12" emphasised={emphasised} />
+    </AppFrame>,
+  );
+  const label = screen.getByText('Balance');
+  const value = screen.getByText('12');
+  return { label, value, row: label.parentElement as HTMLElement };
+}
+
+describe('LabelledValue', () => {
+  it.each([
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+  ] as const)('in %s puts the label at the start and the value at the end (%s)', (lang, dir) => {
+    const { label, value, row } = renderRow(lang);
+    expect(document.documentElement.dir).toBe(dir);
+    expect(screen.getByRole('status')).toHaveTextContent(dir);
+    // Label first in the row; a space-between row puts it at the start edge of the direction.
+    expect(row.firstElementChild).toBe(label);
+    expect(row.lastElementChild).toBe(value);
+    expect(row).toHaveStyle({ display: 'flex', justifyContent: 'space-between', paddingBlock: '6px' });
+    expect(value).toHaveStyle({ textAlign: 'end' });
+    expect(label).toHaveStyle({ fontSize: '13px', color: 'rgb(92, 111, 121)' });
+  });
+
+  it.each([
+    [false, '14px', '500'],
+    [true, '16px', '700'],
+  ])('emphasised %s shows the value at %s / %s', (emphasised, fontSize, fontWeight) => {
+    const { value } = renderRow('en', emphasised);
+    expect(value).toHaveStyle({ fontSize, fontWeight });
+  });
+});
