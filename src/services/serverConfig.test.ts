@@ -1,0 +1,230 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { defaultCompanyDomain } from '../config';
+import { MemoryPreferences } from '../platform/preferences';
+import { ServerCheckResult, ServerConfig } from './serverConfig';
+import { TestServer, closedPortOrigin, headerNames, headerValue } from './testServer';
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+
+function base32(bytes: Uint8Array): string {
+  let out = '';
+  let buffer = 0;
+  let bits = 0;
+  for (const byte of bytes) {
+    buffer = (buffer << 8) | byte;
+    bits += 8;
+    while (bits >= 5) {
+      bits -= 5;
+      out += ALPHABET[(buffer >>> bits) & 31];
+    }
+  }
+  if (bits > 0) out += ALPHABET[(buffer << (5 - bits)) & 31];
+  return out;
+}
+
+const encode = (text: string): string => base32(new TextEncoder().encode(text));
+const groups = (payload: string, separator: string): string =>
+  payload.match(/.{1,4}/g)?.join(separator) ?? '';
+const code = (text: string): string => `HV-${groups(encode(text), '-')}`;
+
+describe('ServerConfig.normalise', () => {
+  const name63 = 'a'.repeat(63);
+  it.each([
+    ['acme', `https://acme.${defaultCompanyDomain}`],
+    ['  HTTPS://HR.Example.com:8443/login?next=/  ', 'https://hr.example.com:8443'],
+    ['http://10.0.2.2:8000', 'https://10.0.2.2:8000'],
+    ['hr.example.com#frag', 'https://hr.example.com'],
+    ['acme?x=1', `https://acme.${defaultCompanyDomain}`],
+    ['acme:8000', undefined],
+    ['-acme', undefined],
+    [name63, `https://${name63}.${defaultCompanyDomain}`],
+    ['a'.repeat(64), undefined],
+    ['/acme', undefined],
+    ['https:///acme', undefined],
+    ['', undefined],
+    ['   ', undefined],
+    ['a b.com', undefined],
+    ['hr.example.com:123456', undefined],
+    ['acme_corp', undefined],
+    ['HVacme.com', 'https://hvacme.com'],
+    // Trimmed, "HV " is only the two letters: an address, not a code.
+    ['HV ', `https://hv.${defaultCompanyDomain}`],
+    ['HV-', undefined],
+  ])('%j gives %j', (input, expected) => {
+    expect(ServerConfig.normalise(input)).toBe(expected);
+  });
+
+  it.each([
+    ['upper case, hyphenated', code('hr.example.com')],
+    ['lower case, spaces', `hv ${groups(encode('hr.example.com').toLowerCase(), ' ')}`],
+    ['padded, spaced around', `  HV-${encode('hr.example.com')}====  `],
+    ['tab separator', `Hv\t${encode('hr.example.com')}`],
+  ])('decodes a setup code (%s)', (_, input) => {
+    expect(ServerConfig.normalise(input)).toBe('https://hr.example.com');
+  });
+
+  it.each([
+    ['Host.Example:8080/Tenant/', 'https://host.example:8080/tenant'],
+    ['  host.example//  ', 'https://host.example'],
+    ['10.0.2.2:8000/a_b~c.d-e', 'https://10.0.2.2:8000/a_b~c.d-e'],
+    ['http://x', undefined],
+    ['host.example/ten ant', undefined],
+    ['host.example:123456', undefined],
+    ['hôst.example', undefined],
+  ])('a code carrying %j gives %j', (payload, expected) => {
+    expect(ServerConfig.normalise(code(payload))).toBe(expected);
+  });
+
+  it.each([
+    ['a digit 0', `${code('hr.example.com')}0`],
+    ['a digit 1', `HV-1${encode('hr.example.com')}`],
+    ['a digit 8', `HV-${encode('hr.example.com')}8`],
+    ['a digit 9', `HV-${encode('hr.example.com')}9`],
+    ['a single character', 'HV-M'],
+    ['bytes that are not UTF-8', `HV-${base32(Uint8Array.of(0x68, 0xff, 0xfe, 0x2e))}`],
+  ])('rejects a code with %s', (_, input) => {
+    expect(ServerConfig.normalise(input)).toBeUndefined();
+  });
+});
+
+describe('ServerConfig._base32Decode', () => {
+  it.each([
+    ['', undefined],
+    ['M', undefined],
+    ['MY', [0x66]],
+    ['MZXW6', [0x66, 0x6f, 0x6f]],
+    ['MZXW6YQ', [0x66, 0x6f, 0x6f, 0x62]],
+    ['MZXW6YTBOI', [...new TextEncoder().encode('foobar')]],
+    ['77777777', [0xff, 0xff, 0xff, 0xff, 0xff]],
+    ['mzxw6', undefined],
+    ['MZXW0', undefined],
+    ['MZ==', undefined],
+  ])('%j gives %j', (text, expected) => {
+    const bytes = ServerConfig._base32Decode(text);
+    expect(bytes && Array.from(bytes)).toEqual(expected);
+  });
+
+  it('decodes long input without losing bits', () => {
+    const bytes = Uint8Array.from({ length: 300 }, (_, i) => (i * 37) & 0xff);
+    expect(Array.from(ServerConfig._base32Decode(base32(bytes)) ?? [])).toEqual(Array.from(bytes));
+  });
+});
+
+describe('ServerConfig storage', () => {
+  it('saves, reads and clears "server_base_url"', async () => {
+    const prefs = new MemoryPreferences();
+    expect(await ServerConfig.read(prefs)).toBeUndefined();
+    await ServerConfig.save('https://a.example', prefs);
+    await ServerConfig.save('https://b.example', prefs);
+    expect(prefs.entries.get('server_base_url')).toBe('https://b.example');
+    expect(await ServerConfig.read(prefs)).toBe('https://b.example');
+    await ServerConfig.clear(prefs);
+    expect(prefs.entries.has('server_base_url')).toBe(false);
+  });
+
+  it('reads an empty stored value as nothing', async () => {
+    expect(await ServerConfig.read(new MemoryPreferences({ server_base_url: '' }))).toBeUndefined();
+  });
+
+  it.each(['read', 'save', 'clear'] as const)('passes on a failure of the store in %s', async (operation) => {
+    const prefs = new MemoryPreferences();
+    prefs.failure = new Error('store failed');
+    const run =
+      operation === 'save' ? ServerConfig.save('https://x.example', prefs) : ServerConfig[operation](prefs);
+    await expect(run).rejects.toThrow('store failed');
+  });
+});
+
+describe('ServerConfig.check', () => {
+  let server: TestServer;
+  const stalled: Array<() => void> = [];
+
+  beforeAll(async () => {
+    server = await TestServer.start();
+  });
+  afterEach(() => {
+    for (const release of stalled.splice(0)) release();
+    server.reset();
+  });
+  afterAll(async () => {
+    await server.stop();
+  });
+
+  const info = (json: unknown) => ({ status: 200, json });
+
+  it('sends one GET with only the JSON Accept header and reads the company', async () => {
+    server.route('GET /api/server-info/', info({ product: 'halvern', company: 'Acme Ltd', version: 3 }));
+    expect(await ServerConfig.check(server.origin)).toEqual({ result: 'ok', company: 'Acme Ltd' });
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request && headerValue(request, 'Accept')).toBe('application/json');
+    expect(request && headerNames(request)).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/^(content-type|authorization|cookie)$/)]),
+    );
+  });
+
+  it.each([
+    ['no company', info({ product: 'halvern' }), ServerCheckResult.ok],
+    ['a null company', info({ product: 'halvern', company: null }), ServerCheckResult.ok],
+    ['a company of the wrong type', info({ product: 'halvern', company: 7 }), ServerCheckResult.unreachable],
+    ['another product', info({ product: 'other', company: 'Acme' }), ServerCheckResult.notHalvern],
+    ['a product in another case', info({ product: 'Halvern' }), ServerCheckResult.notHalvern],
+    ['no product', info({ company: 'Acme' }), ServerCheckResult.notHalvern],
+    ['a JSON list', info([{ product: 'halvern' }]), ServerCheckResult.notHalvern],
+    [
+      'an HTML page',
+      { status: 200, body: '<html>hi</html>', contentType: 'text/html' },
+      ServerCheckResult.unreachable,
+    ],
+    ['an empty body', { status: 200 }, ServerCheckResult.unreachable],
+    ['invalid UTF-8', { status: 200, body: Buffer.from([0x22, 0xff, 0x22]) }, ServerCheckResult.unreachable],
+    ['404', { status: 404, json: { product: 'halvern' } }, ServerCheckResult.unreachable],
+    ['500', { status: 500 }, ServerCheckResult.unreachable],
+    ['201', { status: 201, json: { product: 'halvern' } }, ServerCheckResult.unreachable],
+  ])('a reply with %s gives %s', async (_, reply, result) => {
+    server.route('GET /api/server-info/', reply);
+    expect(await ServerConfig.check(server.origin)).toEqual({ result, company: '' });
+  });
+
+  it('checks below the path of a base URL', async () => {
+    server.route('GET /tenant/x/api/server-info/', info({ product: 'halvern', company: 'T' }));
+    expect(await ServerConfig.check(`${server.origin}/tenant/x`)).toEqual({ result: 'ok', company: 'T' });
+  });
+
+  it.each([
+    ['headers', false],
+    ['the body', true],
+  ])('gives unreachable when %s do not arrive in time', async (_, sendHeaders) => {
+    server.route('GET /api/server-info/', (_request, response) => {
+      if (sendHeaders) {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"product":');
+      }
+      stalled.push(() => response.destroy());
+    });
+    expect(await ServerConfig.check(server.origin, { timeoutMs: 150 })).toEqual({
+      result: 'unreachable',
+      company: '',
+    });
+  });
+
+  it.each([
+    ['a refused connection', async () => closedPortOrigin()],
+    ['an address that cannot be parsed', async () => 'not an address'],
+  ])('gives unreachable for %s', async (_, origin) => {
+    expect(await ServerConfig.check(await origin())).toEqual({ result: 'unreachable', company: '' });
+  });
+
+  it('closes its own client on success and on failure', async () => {
+    const signals: AbortSignal[] = [];
+    const tracking = (url: string, init: RequestInit) => {
+      if (init.signal) signals.push(init.signal);
+      return fetch(url, init);
+    };
+    server.route('GET /api/server-info/', info({ product: 'halvern' }), { status: 500 });
+    await ServerConfig.check(server.origin, { fetch: tracking });
+    await ServerConfig.check(server.origin, { fetch: tracking });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,142 @@
+// The company server's address: where it is stored, how typed or scanned input
+// becomes a base URL (setup codes included), and the check that an address
+// belongs to a server of this system.
+
+import { defaultCompanyDomain } from '../config';
+import { isJsonObject } from '../models/json';
+import { createPreferences, type PreferencesStore } from '../platform/preferences';
+import { decodeUtf8Strict, readJson } from './httpBody';
+
+export const ServerCheckResult = {
+  /** The server answered as a company server of this system. */
+  ok: 'ok',
+  /** No usable answer. */
+  unreachable: 'unreachable',
+  /** The server answered, but it is not a company server of this system. */
+  notHalvern: 'notHalvern',
+} as const;
+export type ServerCheckResult = (typeof ServerCheckResult)[keyof typeof ServerCheckResult];
+
+export interface ServerCheck {
+  readonly result: ServerCheckResult;
+  /** The company's display name as the server gave it; empty when it gave none or the check failed. */
+  readonly company: string;
+}
+
+export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface ServerCheckOptions {
+  /** The fetch function to use; the global one by default. */
+  fetch?: FetchFunction;
+  /** The limit for the whole reply, headers and body, in milliseconds. */
+  timeoutMs?: number;
+}
+
+const STORAGE_KEY = 'server_base_url';
+const CHECK_TIMEOUT_MS = 12_000;
+const BASE32_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+const UNREACHABLE: ServerCheck = { result: ServerCheckResult.unreachable, company: '' };
+
+let platformPreferences: PreferencesStore | undefined;
+const defaultPreferences = (): PreferencesStore => (platformPreferences ??= createPreferences());
+
+export class ServerConfig {
+  /** Input that starts like this is a setup code. */
+  static readonly _setupCodePrefix = /^HV[-\s]/i;
+
+  /** The stored base URL; an absent or empty value gives undefined. */
+  static async read(prefs: PreferencesStore = defaultPreferences()): Promise<string | undefined> {
+    const value = await prefs.read(STORAGE_KEY);
+    return value ? value : undefined;
+  }
+
+  static async save(url: string, prefs: PreferencesStore = defaultPreferences()): Promise<void> {
+    await prefs.write(STORAGE_KEY, url);
+  }
+
+  static async clear(prefs: PreferencesStore = defaultPreferences()): Promise<void> {
+    await prefs.delete(STORAGE_KEY);
+  }
+
+  /** Turns a setup code or a typed address into a base URL; undefined when it is neither. */
+  static normalise(input: string): string | undefined {
+    if (ServerConfig._setupCodePrefix.test(input.trim())) return ServerConfig._decodeSetupCode(input);
+
+    const text = input.trim().toLowerCase();
+    if (text === '') return undefined;
+    const withoutScheme = text.replace(/^https?:\/\//, '');
+    const cut = withoutScheme.search(/[/?#]/);
+    const host = cut < 0 ? withoutScheme : withoutScheme.slice(0, cut);
+    if (host === '') return undefined;
+
+    if (host.includes('.')) return /^[a-z0-9.-]+(:\d{1,5})?$/.test(host) ? `https://${host}` : undefined;
+    // A bare company name, as a subdomain of the default domain; no port here.
+    return /^[a-z0-9][a-z0-9-]{0,62}$/.test(host) ? `https://${host}.${defaultCompanyDomain}` : undefined;
+  }
+
+  static _decodeSetupCode(input: string): string | undefined {
+    const payload = input
+      .trim()
+      .slice(2)
+      .replace(/[^A-Za-z0-9]/g, '');
+    const bytes = ServerConfig._base32Decode(payload.toUpperCase());
+    if (!bytes) return undefined;
+    let decoded: string;
+    try {
+      decoded = decodeUtf8Strict(bytes);
+    } catch {
+      return undefined;
+    }
+    const address = decoded.trim();
+    if (!/^[a-z0-9.-]+(:\d{1,5})?(\/[a-z0-9._~\-/]*)?$/i.test(address)) return undefined;
+    return `https://${address.toLowerCase().replace(/\/+$/, '')}`;
+  }
+
+  /** RFC 4648 base 32 without padding; undefined for empty input, a foreign character or no whole byte. */
+  static _base32Decode(text: string): Uint8Array<ArrayBuffer> | undefined {
+    if (text === '') return undefined;
+    const bytes: number[] = [];
+    let buffer = 0;
+    let pending = 0;
+    for (const char of text) {
+      const value = BASE32_ALPHABET.indexOf(char);
+      if (value < 0) return undefined;
+      // Only the low 15 bits are ever read, so the buffer may overflow at the top.
+      buffer = (buffer << 5) | value;
+      pending += 5;
+      if (pending >= 8) {
+        pending -= 8;
+        bytes.push((buffer >>> pending) & 0xff);
+      }
+    }
+    return bytes.length === 0 ? undefined : Uint8Array.from(bytes);
+  }
+
+  /** Asks the server at `baseUrl` who it is. Never throws: every failure is `unreachable`. */
+  static async check(baseUrl: string, options: ServerCheckOptions = {}): Promise<ServerCheck> {
+    const send = options.fetch ?? globalThis.fetch;
+    const controller = new AbortController();
+    // The limit covers the whole reply: aborting also ends a body still being read.
+    const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? CHECK_TIMEOUT_MS);
+    try {
+      const response = await send(baseUrl + '/api/server-info/', {
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+        signal: controller.signal,
+      });
+      if (response.status !== 200) return UNREACHABLE;
+      const info = await readJson(response);
+      if (!isJsonObject(info) || info.get('product') !== 'halvern')
+        return { result: ServerCheckResult.notHalvern, company: '' };
+      const company = info.get('company');
+      if (company === undefined || company === null) return { result: ServerCheckResult.ok, company: '' };
+      if (typeof company !== 'string') return UNREACHABLE;
+      return { result: ServerCheckResult.ok, company };
+    } catch {
+      return UNREACHABLE;
+    } finally {
+      clearTimeout(timer);
+      controller.abort();
+    }
+  }
+}
