@@ -1,0 +1,13 @@
+import Box from '@mui/material/Box';
+import { BrandMark } from './BrandMark';
+import { BrandTitle } from './BrandTitle';
+
+/** The app-bar title: the small mark and the title in white, as narrow as its content. */
+export function AppBarBrand() {
+  return (
+    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px', width: 'fit-content' }}>
+      <BrandMark size={28} />
+      <BrandTitle size={19} color="#FFFFFF" />
+    </Box>
+  );
+}
