@@ -1,0 +1,105 @@
+import { registerPlugin } from '@capacitor/core';
+import { settleAnswer, type FakeAnswer } from './listeners';
+
+/** The name under which the app's native host registers its code scanner. */
+export const codeScannerChannel = 'halvern/code_scanner';
+
+/** The native side of the channel. */
+export interface CodeScannerPlugin {
+  warmUp(): Promise<unknown>;
+  scan(): Promise<{ text?: string | null }>;
+}
+
+export type CodeScannerErrorKind = 'nativeError' | 'notImplemented';
+
+/** A failed call on the channel: the native side reported an error, or there is no native side. */
+export class CodeScannerError extends Error {
+  constructor(
+    readonly kind: CodeScannerErrorKind,
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'CodeScannerError';
+  }
+}
+
+/** The native code scanner. */
+export interface CodeScanner {
+  /** Lets the native side prepare; its reply is ignored. */
+  warmUp(): Promise<void>;
+  /** The scanned text, or undefined when nothing was scanned. Fails with `CodeScannerError`. */
+  scan(): Promise<string | undefined>;
+}
+
+/** Classifies a rejection of a native call. */
+export function codeScannerErrorFrom(error: unknown): CodeScannerError {
+  if (error instanceof CodeScannerError) return error;
+  const { code, message } =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown; message?: unknown }) : {};
+  const text = typeof message === 'string' && message !== '' ? message : String(error);
+  const codeText = typeof code === 'string' ? code : undefined;
+  const missing = codeText === 'UNIMPLEMENTED' || /not implemented/i.test(text);
+  return new CodeScannerError(missing ? 'notImplemented' : 'nativeError', text, codeText);
+}
+
+export class CapacitorCodeScanner implements CodeScanner {
+  constructor(
+    private readonly _plugin: CodeScannerPlugin = registerPlugin<CodeScannerPlugin>(codeScannerChannel),
+  ) {}
+
+  async warmUp(): Promise<void> {
+    try {
+      await this._plugin.warmUp();
+    } catch (error) {
+      throw codeScannerErrorFrom(error);
+    }
+  }
+
+  async scan(): Promise<string | undefined> {
+    let reply: { text?: string | null } | undefined;
+    try {
+      reply = await this._plugin.scan();
+    } catch (error) {
+      throw codeScannerErrorFrom(error);
+    }
+    const text = reply?.text;
+    return typeof text === 'string' ? text : undefined;
+  }
+}
+
+/** Browsers have no native side: every call fails as not implemented. */
+export class WebCodeScanner implements CodeScanner {
+  async warmUp(): Promise<void> {
+    throw new CodeScannerError(
+      'notImplemented',
+      `"${codeScannerChannel}" is not implemented on web`,
+      'UNIMPLEMENTED',
+    );
+  }
+
+  async scan(): Promise<string | undefined> {
+    throw new CodeScannerError(
+      'notImplemented',
+      `"${codeScannerChannel}" is not implemented on web`,
+      'UNIMPLEMENTED',
+    );
+  }
+}
+
+export class FakeCodeScanner implements CodeScanner {
+  warmUpResult: FakeAnswer<void> = undefined;
+  /** What `scan` answers; by default there is no native scanner. */
+  scanResult: FakeAnswer<string | undefined> = new CodeScannerError('notImplemented', 'not implemented');
+  readonly calls: ('warmUp' | 'scan')[] = [];
+
+  warmUp(): Promise<void> {
+    this.calls.push('warmUp');
+    return settleAnswer(this.warmUpResult);
+  }
+
+  scan(): Promise<string | undefined> {
+    this.calls.push('scan');
+    return settleAnswer(this.scanResult);
+  }
+}

@@ -1,0 +1,117 @@
+import { Capacitor } from '@capacitor/core';
+import { DocumentBrandFont, FakeBrandFont, type BrandFont } from './brandFont';
+import {
+  CapacitorCameraPermissions,
+  FakeCameraPermissions,
+  WebCameraPermissions,
+  type CameraPermissions,
+} from './cameraPermission';
+import { CapacitorCodeScanner, FakeCodeScanner, WebCodeScanner, type CodeScanner } from './codeScanner';
+import { CapacitorDeviceAuth, FakeDeviceAuth, WebDeviceAuth, type DeviceAuth } from './deviceAuth';
+import { ConsoleLog, FakeLog, type DiagnosticLog } from './diagnosticLog';
+import { CapacitorImagePicker, FakeImagePicker, WebImagePicker, type ImagePicker } from './imagePicker';
+import { CapacitorLifecycle, FakeLifecycle, WebLifecycle, type Lifecycle } from './lifecycle';
+import {
+  CapacitorLocationService,
+  FakeLocationService,
+  WebLocationService,
+  type LocationService,
+} from './location';
+import { createPreferences, MemoryPreferences, type PreferencesStore } from './preferences';
+import {
+  CapacitorPushMessaging,
+  FakePushMessaging,
+  WebPushMessaging,
+  type PushMessaging,
+} from './pushMessaging';
+import { FakeQrScannerFactory, WebQrScannerFactory, type QrScannerFactory } from './qrScanner';
+import { createSecureStore, MemorySecureStore, type SecureStore } from './secureStore';
+import { SystemPromptTracker } from './systemPrompt';
+
+/** Every platform service the app uses. Screens reach them through `usePlatform()`. */
+export interface Platform {
+  readonly lifecycle: Lifecycle;
+  readonly deviceAuth: DeviceAuth;
+  readonly push: PushMessaging;
+  readonly location: LocationService;
+  readonly camera: CameraPermissions;
+  readonly codeScanner: CodeScanner;
+  readonly qrScanner: QrScannerFactory;
+  readonly imagePicker: ImagePicker;
+  readonly brandFont: BrandFont;
+  readonly log: DiagnosticLog;
+  readonly preferences: PreferencesStore;
+  readonly secureStore: SecureStore;
+}
+
+/** The services of the device the app runs on: Capacitor's on a phone, the browser's elsewhere. */
+export function createPlatform(): Platform {
+  const shared = {
+    brandFont: new DocumentBrandFont(),
+    log: new ConsoleLog(),
+    // The camera scanner runs in the page on phones too, inside the WebView.
+    qrScanner: new WebQrScannerFactory(),
+    preferences: createPreferences(),
+    secureStore: createSecureStore(),
+  };
+  if (Capacitor.isNativePlatform()) {
+    const prompts = new SystemPromptTracker();
+    return {
+      ...shared,
+      lifecycle: new CapacitorLifecycle(prompts),
+      deviceAuth: new CapacitorDeviceAuth(prompts),
+      push: new CapacitorPushMessaging(prompts),
+      location: new CapacitorLocationService(prompts),
+      camera: new CapacitorCameraPermissions(prompts),
+      codeScanner: new CapacitorCodeScanner(),
+      imagePicker: new CapacitorImagePicker(),
+    };
+  }
+  return {
+    ...shared,
+    lifecycle: new WebLifecycle(),
+    deviceAuth: new WebDeviceAuth(),
+    push: new WebPushMessaging(),
+    location: new WebLocationService(),
+    camera: new WebCameraPermissions(),
+    codeScanner: new WebCodeScanner(),
+    imagePicker: new WebImagePicker(),
+  };
+}
+
+/** The fakes of every service, each controllable from tests. */
+export interface FakePlatform extends Platform {
+  readonly lifecycle: FakeLifecycle;
+  readonly deviceAuth: FakeDeviceAuth;
+  readonly push: FakePushMessaging;
+  readonly location: FakeLocationService;
+  readonly camera: FakeCameraPermissions;
+  readonly codeScanner: FakeCodeScanner;
+  readonly qrScanner: FakeQrScannerFactory;
+  readonly imagePicker: FakeImagePicker;
+  readonly brandFont: FakeBrandFont;
+  readonly log: FakeLog;
+  readonly preferences: MemoryPreferences;
+  readonly secureStore: MemorySecureStore;
+}
+
+/** A platform of fakes; `overrides` replace single services. */
+export function createFakePlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): Omit<FakePlatform, keyof O> & O {
+  const fakes: FakePlatform = {
+    lifecycle: new FakeLifecycle(),
+    deviceAuth: new FakeDeviceAuth(),
+    push: new FakePushMessaging(),
+    location: new FakeLocationService(),
+    camera: new FakeCameraPermissions(),
+    codeScanner: new FakeCodeScanner(),
+    qrScanner: new FakeQrScannerFactory(),
+    imagePicker: new FakeImagePicker(),
+    brandFont: new FakeBrandFont(),
+    log: new FakeLog(),
+    preferences: new MemoryPreferences(),
+    secureStore: new MemorySecureStore(),
+  };
+  return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
+}
