@@ -96,15 +96,16 @@ export class TestServer {
     return this.requests.filter((request) => `${request.method} ${request.url}` === key);
   }
 
-  /** Forgets the scripts and the recorded requests, and drops open connections. */
+  /** Forgets the scripts and the recorded requests. */
   reset(): void {
     this._routes.clear();
     this.requests.length = 0;
-    for (const socket of this._sockets) socket.destroy();
   }
 
+  /** Drops every connection and stops listening. */
   async stop(): Promise<void> {
     this.reset();
+    for (const socket of this._sockets) socket.destroy();
     await new Promise<void>((resolve) => this._server.close(() => resolve()));
   }
 
