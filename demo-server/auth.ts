@@ -1,0 +1,111 @@
+// Demo accounts with scrypt password hashes, and bearer tokens kept only as SHA-256 hashes.
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+export interface Account {
+  readonly username: string;
+  readonly employeeId: number;
+  /** May read the company-wide lists and decide on requests. */
+  readonly reviewer: boolean;
+  readonly salt: Buffer;
+  readonly passwordHash: Buffer;
+}
+
+const scryptKeyLength = 32;
+// Low cost on purpose: the demo starts many servers in tests; the shape is that of a real store.
+const scryptOptions = { N: 1 << 12, r: 8, p: 1 };
+
+function hashPassword(password: string, salt: Buffer): Buffer {
+  return scryptSync(password.normalize('NFKC'), salt, scryptKeyLength, scryptOptions);
+}
+
+export function createAccount(
+  username: string,
+  password: string,
+  employeeId: number,
+  reviewer: boolean,
+): Account {
+  const salt = randomBytes(16);
+  return { username, employeeId, reviewer, salt, passwordHash: hashPassword(password, salt) };
+}
+
+const dummySalt = randomBytes(16);
+const dummyHash = hashPassword('no such account', dummySalt);
+
+/** The account whose password matches, or null; the work done is the same whether or not the name exists. */
+export function verifyPassword(
+  accounts: readonly Account[],
+  username: string,
+  password: string,
+): Account | null {
+  const account = accounts.find((candidate) => candidate.username === username);
+  const hash = hashPassword(password, account?.salt ?? dummySalt);
+  const matches = timingSafeEqual(hash, account?.passwordHash ?? dummyHash);
+  return account && matches ? account : null;
+}
+
+interface TokenEntry {
+  readonly hash: Buffer;
+  readonly username: string;
+  expiresAt: number;
+}
+
+function tokenHash(token: string): Buffer {
+  return createHash('sha256').update(token, 'utf8').digest();
+}
+
+/** One kind of token (access or refresh): random 32-byte values, stored by hash with an expiry. */
+class TokenTable {
+  private readonly entries = new Map<string, TokenEntry>();
+
+  issue(username: string, lifetimeMs: number, now: number): string {
+    const token = randomBytes(32).toString('base64url');
+    const hash = tokenHash(token);
+    this.entries.set(hash.toString('hex'), { hash, username, expiresAt: now + lifetimeMs });
+    return token;
+  }
+
+  /** The user name the token was issued to, while it is valid. */
+  lookup(token: string, now: number): string | null {
+    const hash = tokenHash(token);
+    const entry = this.entries.get(hash.toString('hex'));
+    if (!entry || !timingSafeEqual(entry.hash, hash)) return null;
+    if (entry.expiresAt <= now) {
+      this.entries.delete(hash.toString('hex'));
+      return null;
+    }
+    return entry.username;
+  }
+
+  expireAll(now: number): void {
+    for (const entry of this.entries.values()) entry.expiresAt = Math.min(entry.expiresAt, now);
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+export const refreshTokenLifetimeMs = 24 * 60 * 60 * 1000;
+
+export class TokenStore {
+  readonly access = new TokenTable();
+  readonly refresh = new TokenTable();
+
+  constructor(private readonly accessLifetimeMs: number) {}
+
+  issuePair(username: string, now: number): { access: string; refresh: string } {
+    return {
+      access: this.access.issue(username, this.accessLifetimeMs, now),
+      refresh: this.refresh.issue(username, refreshTokenLifetimeMs, now),
+    };
+  }
+
+  issueAccess(username: string, now: number): string {
+    return this.access.issue(username, this.accessLifetimeMs, now);
+  }
+
+  clear(): void {
+    this.access.clear();
+    this.refresh.clear();
+  }
+}

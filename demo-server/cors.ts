@@ -1,0 +1,32 @@
+// CORS for the app's own origins (web build, Capacitor shells), including preflight.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export function defaultAllowedOrigins(httpPort: number): string[] {
+  return [
+    `http://localhost:${httpPort}`,
+    `http://127.0.0.1:${httpPort}`,
+    'capacitor://localhost',
+    'https://localhost',
+    'http://localhost',
+  ];
+}
+
+/** Adds the CORS headers for an allowed origin; answers a preflight and returns true when it was one. */
+export function applyCors(req: IncomingMessage, res: ServerResponse, allowed: ReadonlySet<string>): boolean {
+  const origin = req.headers.origin;
+  res.setHeader('Vary', 'Origin');
+  const permitted = origin !== undefined && allowed.has(origin);
+  if (permitted) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+  }
+  const preflight = req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined;
+  if (!preflight) return false;
+  if (permitted) {
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept-Language');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+  res.writeHead(204).end();
+  return true;
+}

@@ -1,0 +1,80 @@
+// The server's own texts in English and Arabic, chosen per request from Accept-Language
+// (or the django_language cookie when that header is absent).
+
+export type Lang = 'en' | 'ar';
+
+const texts = {
+  required: ['This field is required.', 'هذا الحقل مطلوب.'],
+  not_a_string: ['Not a valid string.', 'ليس نصاً صالحاً.'],
+  invalid_number: ['A valid number is required.', 'يلزم إدخال رقم صالح.'],
+  must_be_positive: ['Ensure this value is greater than 0.', 'تأكد من أن هذه القيمة أكبر من 0.'],
+  out_of_range: ['Ensure this value is between %s and %s.', 'تأكد من أن هذه القيمة بين %s و %s.'],
+  invalid_date: [
+    'Date has wrong format. Use one of these formats instead: YYYY-MM-DD.',
+    'صيغة التاريخ خاطئة. استخدم إحدى هذه الصيغ بدلاً منها: YYYY-MM-DD.',
+  ],
+  invalid_choice: ['"%s" is not a valid choice.', '"%s" ليس خياراً صالحاً.'],
+  end_before_start: [
+    'The end date must not be before the start date.',
+    'يجب ألا يسبق تاريخ النهاية تاريخ البداية.',
+  ],
+  not_enough_leave: [
+    'Not enough annual leave: %s days requested, %s available.',
+    'رصيد الإجازة السنوية غير كافٍ: طلبت %s يوماً والمتاح %s.',
+  ],
+  not_enough_permission_hours: [
+    'Not enough permission hours this month: %s requested, %s available.',
+    'ساعات الاستئذان المتاحة هذا الشهر غير كافية: طلبت %s والمتاح %s.',
+  ],
+  invalid_json: ['JSON parse error.', 'خطأ في قراءة JSON.'],
+  expected_object: ['Invalid data. Expected a dictionary.', 'بيانات غير صالحة. يلزم كائن JSON.'],
+  body_too_large: ['The request body is too large.', 'حجم الطلب كبير جداً.'],
+  unsupported_media_type: ['Unsupported media type "%s" in request.', 'نوع المحتوى "%s" غير مدعوم.'],
+  no_active_account: ['No active account found with the given credentials', 'لا يوجد حساب نشط بهذه البيانات'],
+  not_authenticated: ['Authentication credentials were not provided.', 'لم يتم تقديم بيانات تسجيل الدخول.'],
+  token_not_valid: ['Given token not valid for any token type', 'الرمز المقدم غير صالح'],
+  refresh_not_valid: ['Token is invalid or expired', 'الرمز غير صالح أو منتهي الصلاحية'],
+  permission_denied: [
+    'You do not have permission to perform this action.',
+    'ليس لديك صلاحية للقيام بهذا الإجراء.',
+  ],
+  not_found: ['Not found.', 'غير موجود.'],
+  method_not_allowed: ['Method "%s" not allowed.', 'الطريقة "%s" غير مسموح بها.'],
+  invalid_page: ['Invalid page.', 'صفحة غير صالحة.'],
+  invalid_branch: ['Unknown branch: %s', 'فرع غير معروف: %s'],
+  already_decided: ['This request has already been decided.', 'تم البت في هذا الطلب مسبقاً.'],
+  cannot_withdraw: [
+    'Only pending requests can be withdrawn.',
+    'لا يمكن سحب إلا الطلبات التي لم يبت فيها بعد.',
+  ],
+  nothing_due: ['No return-to-work form is due.', 'لا يوجد نموذج عودة إلى العمل مستحق.'],
+  not_checked_in: ['You have not checked in today.', 'لم تسجل حضورك اليوم.'],
+  no_file: ['No file was submitted.', 'لم يتم إرسال أي ملف.'],
+  invalid_image: ['Upload a valid image (JPEG, PNG or WebP).', 'ارفع صورة صالحة (JPEG أو PNG أو WebP).'],
+  photo_too_large: ['The photo is too large (at most %s MB).', 'الصورة كبيرة جداً (الحد الأقصى %s ميغابايت).'],
+  injected_failure: ['Injected failure.', 'خطأ مصطنع للاختبار.'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type MessageKey = keyof typeof texts;
+
+/** The text for `key`, with each "%s" replaced by the next value. */
+export function message(lang: Lang, key: MessageKey, ...values: Array<string | number>): string {
+  const [en, ar] = texts[key];
+  let next = 0;
+  return (lang === 'ar' ? ar : en).replace(/%s/g, () => String(values[next++] ?? ''));
+}
+
+function cookieValue(cookieHeader: string | undefined, name: string): string | undefined {
+  for (const part of (cookieHeader ?? '').split(';')) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return rest.join('=').trim();
+  }
+  return undefined;
+}
+
+/** "ar" when the client's first language is Arabic, "en" for anything else. */
+export function requestLang(acceptLanguage: string | undefined, cookieHeader: string | undefined): Lang {
+  const chosen = acceptLanguage?.trim() ? acceptLanguage : cookieValue(cookieHeader, 'django_language');
+  const first = (chosen ?? '').split(',')[0]?.trim().toLowerCase() ?? '';
+  return first === 'ar' || first.startsWith('ar-') || first.startsWith('ar;') ? 'ar' : 'en';
+}

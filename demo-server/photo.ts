@@ -1,0 +1,58 @@
+// The profile photo: multipart upload, storage in memory, and the public address that serves it.
+import { ok, type Reply, type RequestContext, type SignedInContext } from './context.ts';
+import { ApiError, detailError, readBody } from './http.ts';
+import { message } from './messages.ts';
+import { multipartBoundary, parseMultipart, sniffImageType } from './multipart.ts';
+import { profileJson } from './records.ts';
+import type { Employee } from './state.ts';
+
+export const photoLimitBytes = 5 * 1024 * 1024;
+/** Room for the multipart framing around the photo itself. */
+const framingAllowance = 64 * 1024;
+
+const extensions: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+
+export function photoUrl(origin: string, employee: Employee): string | null {
+  const photo = employee.photo;
+  if (!photo) return null;
+  return `${origin}/media/photos/${employee.id}-${photo.version}.${extensions[photo.contentType] ?? 'img'}`;
+}
+
+export async function uploadPhoto(ctx: SignedInContext): Promise<Reply> {
+  const tooLarge = () => detailError(413, ctx.lang, 'photo_too_large', photoLimitBytes / (1024 * 1024));
+  const contentType = ctx.req.headers['content-type'];
+  const boundary = multipartBoundary(contentType);
+  if (boundary === null) {
+    ctx.req.resume();
+    throw detailError(415, ctx.lang, 'unsupported_media_type', contentType ?? '');
+  }
+  const body = await readBody(ctx.req, photoLimitBytes + framingAllowance, tooLarge);
+  const part = parseMultipart(body, boundary)?.find((candidate) => candidate.name === 'photo');
+  if (!part || part.data.length === 0) throw new ApiError(400, { photo: [message(ctx.lang, 'no_file')] });
+  if (part.data.length > photoLimitBytes) throw tooLarge();
+  const type = sniffImageType(part.data);
+  if (type === null) throw detailError(400, ctx.lang, 'invalid_image');
+  ctx.employee.photo = {
+    bytes: Buffer.from(part.data),
+    contentType: type,
+    version: (ctx.employee.photo?.version ?? 0) + 1,
+  };
+  return ok(profileJson(ctx.state, ctx.employee, photoUrl(ctx.origin, ctx.employee)));
+}
+
+/** GET /media/photos/<employee>-<version>.<ext>, without sign-in, like any media file. */
+export function servePhoto(ctx: RequestContext): Reply {
+  const [employeeId, version] = [Number(ctx.params[0]), Number(ctx.params[1])];
+  const employee = ctx.state.employees.find((e) => e.id === employeeId);
+  const photo = employee?.photo;
+  if (!photo || photo.version !== version) throw detailError(404, ctx.lang, 'not_found');
+  return {
+    status: 200,
+    bytes: photo.bytes,
+    headers: {
+      'Content-Type': photo.contentType,
+      'Cache-Control': 'public, max-age=31536000, immutable',
+      'X-Content-Type-Options': 'nosniff',
+    },
+  };
+}

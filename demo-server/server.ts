@@ -1,0 +1,230 @@
+// The demo company server: the app's API over HTTP (and HTTPS), plus the built web app.
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { TokenStore } from './auth.ts';
+import { localCertificate } from './certificate.ts';
+import type { Reply, RequestContext } from './context.ts';
+import { applyCors, defaultAllowedOrigins } from './cors.ts';
+import { localDay, localOffsetMinutes, isDay } from './dates.ts';
+import { ApiError, detailError, readJsonObject, requestOrigin, sendJson } from './http.ts';
+import { requestLang } from './messages.ts';
+import { findRoute, type Method } from './routes.ts';
+import { createSampleState } from './sampleData.ts';
+import { authenticate } from './session.ts';
+import type { DemoState } from './state.ts';
+import { createStaticHandler } from './staticFiles.ts';
+import { handleTestControl, isTestControlPath, takeFailure, type FailureRule } from './testControl.ts';
+
+export interface DemoServerOptions {
+  /** Default '127.0.0.1'. */
+  host?: string;
+  /** Default 8080; 0 picks a free port. */
+  httpPort?: number;
+  /** Default 8443; null means no HTTPS listener; 0 picks a free port. */
+  httpsPort?: number | null;
+  /** The built web app, served at "/"; default 'dist'. */
+  staticDir?: string;
+  /** Enables the /__test__/ endpoints; default false. */
+  testControl?: boolean;
+  /** Default 300. */
+  accessTokenSeconds?: number;
+  /** An artificial delay before every reply; default 0. */
+  delayMs?: number;
+  /** 'yyyy-MM-dd', default the local date; every sample date is relative to it. */
+  today?: string;
+  /** Origins allowed by CORS; default the app's own (see defaultAllowedOrigins). */
+  allowedOrigins?: string[];
+  /** The clock for tokens and punches; the local clock by default. */
+  clock?: () => Date;
+}
+
+export interface DemoServer {
+  httpUrl: string;
+  httpsUrl: string | null;
+  close(): Promise<void>;
+  /** The live data; replaced as a whole by a test-control reset. */
+  readonly state: DemoState;
+}
+
+const methods: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolvePort((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function shut(server: Server): Promise<void> {
+  return new Promise((done) => {
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+}
+
+/** How a listener's own address is written in links: localhost for the loopback address. */
+function urlHost(host: string, port: number): string {
+  const name = host === '127.0.0.1' || host === '::1' || host === 'localhost' ? 'localhost' : host;
+  return `${name.includes(':') ? `[${name}]` : name}:${port}`;
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  const clock = options.clock ?? (() => new Date());
+  const today = options.today ?? localDay(clock());
+  if (!isDay(today)) throw new RangeError(`today must be a yyyy-MM-dd day, not ${today}`);
+  const delayMs = options.delayMs ?? 0;
+  const testControl = options.testControl ?? false;
+  const tokens = new TokenStore((options.accessTokenSeconds ?? 300) * 1000);
+  const freshState = () => createSampleState(today, localOffsetMinutes(clock()));
+  let state = freshState();
+  const failures: FailureRule[] = [];
+  const serveStatic = createStaticHandler(options.staticDir ?? 'dist');
+  let allowedOrigins = new Set(options.allowedOrigins ?? []);
+
+  const control = {
+    reset: () => {
+      state = freshState();
+      failures.length = 0;
+    },
+    expireTokens: () => tokens.access.expireAll(clock().getTime()),
+    addFailure: (rule: FailureRule) => failures.push(rule),
+  };
+
+  async function dispatchApi(
+    req: IncomingMessage,
+    url: URL,
+    secure: boolean,
+    ownHost: string,
+  ): Promise<Reply> {
+    const lang = requestLang(req.headers['accept-language'], req.headers.cookie);
+    const found = findRoute(url.pathname);
+    if (!found) throw detailError(404, lang, 'not_found');
+    const method = req.method ?? 'GET';
+    const handler = methods.includes(method) ? found.route.methods[method as Method] : undefined;
+    if (!handler) {
+      const allow = Object.keys(found.route.methods).join(', ');
+      throw new ApiError(405, detailError(405, lang, 'method_not_allowed', method).body, { Allow: allow });
+    }
+    const ctx: RequestContext = {
+      req,
+      lang,
+      state,
+      tokens,
+      origin: requestOrigin(req, secure, ownHost),
+      url,
+      params: found.params,
+      now: clock,
+      readJson: () => readJsonObject(req, lang),
+    };
+    if (found.route.access === 'public') return found.route.methods[method as Method]!(ctx);
+    const account = authenticate(ctx);
+    if (found.route.access === 'reviewer' && !account.reviewer)
+      throw detailError(403, lang, 'permission_denied');
+    const employee = state.employees.find((e) => e.id === account.employeeId);
+    if (!employee) throw detailError(403, lang, 'permission_denied');
+    return found.route.methods[method as Method]!({ ...ctx, account, employee });
+  }
+
+  function handler(secure: boolean, ownHost: () => string) {
+    return (req: IncomingMessage, res: ServerResponse) => {
+      void handle(req, res, secure, ownHost()).catch(() => {
+        if (!res.headersSent) sendJson(res, 500, { detail: 'Server error.' });
+        else res.destroy();
+      });
+    };
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, secure: boolean, ownHost: string) {
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    if (delayMs > 0) await new Promise((done) => setTimeout(done, delayMs));
+    if (applyCors(req, res, allowedOrigins)) return;
+
+    if (isTestControlPath(req, url.pathname)) {
+      if (!testControl) {
+        req.resume();
+        sendJson(res, 404, { detail: 'Not found.' });
+        return;
+      }
+      const lang = requestLang(req.headers['accept-language'], req.headers.cookie);
+      const body = await readJsonObject(req, lang).catch(() => ({}));
+      const reply = handleTestControl(req.method ?? 'GET', url.pathname, body, control);
+      sendJson(res, reply.status, reply.body);
+      return;
+    }
+
+    const failure = takeFailure(failures, url.pathname);
+    if (failure?.hang) {
+      // Never answered: the client gives up by itself, and close() drops the connection.
+      req.resume();
+      return;
+    }
+    if (failure) {
+      req.resume();
+      const lang = requestLang(req.headers['accept-language'], req.headers.cookie);
+      sendJson(res, failure.status, detailError(failure.status, lang, 'injected_failure').body);
+      return;
+    }
+
+    const isApi =
+      url.pathname.startsWith('/api/') || url.pathname === '/api' || url.pathname.startsWith('/media/');
+    if (!isApi && (req.method === 'GET' || req.method === 'HEAD')) {
+      await serveStatic(req, res, url.pathname);
+      return;
+    }
+    try {
+      const reply = await dispatchApi(req, url, secure, ownHost);
+      if (reply.bytes) {
+        res.writeHead(reply.status, { 'Content-Length': String(reply.bytes.length), ...reply.headers });
+        res.end(req.method === 'HEAD' ? undefined : reply.bytes);
+      } else {
+        sendJson(res, reply.status, reply.body, reply.headers);
+      }
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      req.resume();
+      sendJson(res, error.status, error.body, error.headers);
+    }
+  }
+
+  const servers: Server[] = [];
+  let httpPort = 0;
+  let httpsPort: number | null = null;
+  try {
+    const httpServer = createHttpServer(handler(false, () => urlHost(host, httpPort)));
+    servers.push(httpServer);
+    httpPort = await listen(httpServer, options.httpPort ?? 8080, host);
+    if (options.httpsPort !== null) {
+      const httpsServer = createHttpsServer(
+        await localCertificate(),
+        handler(true, () => urlHost(host, httpsPort ?? 0)),
+      );
+      servers.push(httpsServer);
+      httpsPort = await listen(httpsServer, options.httpsPort ?? 8443, host);
+    }
+  } catch (error) {
+    await Promise.all(servers.filter((s) => s.listening).map(shut));
+    throw error;
+  }
+  if (!options.allowedOrigins) allowedOrigins = new Set(defaultAllowedOrigins(httpPort));
+
+  return {
+    httpUrl: `http://${urlHost(host, httpPort)}`,
+    httpsUrl: httpsPort === null ? null : `https://${urlHost(host, httpsPort)}`,
+    close: async () => {
+      await Promise.all(servers.map(shut));
+    },
+    get state() {
+      return state;
+    },
+  };
+}

@@ -1,0 +1,54 @@
+// Sign-in, token renewal and the bearer check in front of every other endpoint.
+import { verifyPassword, type Account } from './auth.ts';
+import { ok, type Reply, type RequestContext } from './context.ts';
+import { ApiError, FieldErrors } from './http.ts';
+import { message } from './messages.ts';
+import { readText } from './validation.ts';
+
+export function serverInfo(ctx: RequestContext): Reply {
+  return ok({ product: 'halvern', company: ctx.state.company });
+}
+
+export async function obtainTokens(ctx: RequestContext): Promise<Reply> {
+  const body = await ctx.readJson();
+  const errors = new FieldErrors(ctx.lang);
+  const username = readText(body, 'username', errors, true);
+  const password = readText(body, 'password', errors, true);
+  errors.throwIfAny();
+  const account = verifyPassword(ctx.state.accounts, username ?? '', password ?? '');
+  if (!account) throw new ApiError(401, { detail: message(ctx.lang, 'no_active_account') });
+  return ok(ctx.tokens.issuePair(account.username, ctx.now().getTime()));
+}
+
+export async function refreshAccess(ctx: RequestContext): Promise<Reply> {
+  const body = await ctx.readJson();
+  const errors = new FieldErrors(ctx.lang);
+  const refresh = readText(body, 'refresh', errors, true);
+  errors.throwIfAny();
+  const now = ctx.now().getTime();
+  const username = ctx.tokens.refresh.lookup(refresh ?? '', now);
+  if (username === null || !ctx.state.accounts.some((a) => a.username === username)) {
+    throw new ApiError(401, { detail: message(ctx.lang, 'refresh_not_valid'), code: 'token_not_valid' });
+  }
+  return ok({ access: ctx.tokens.issueAccess(username, now) });
+}
+
+/** The account of a valid, unexpired bearer access token; a 401 otherwise. */
+export function authenticate(ctx: RequestContext): Account {
+  const header = ctx.req.headers.authorization;
+  const challenge = { 'WWW-Authenticate': 'Bearer realm="api"' };
+  if (!header) {
+    throw new ApiError(401, { detail: message(ctx.lang, 'not_authenticated') }, challenge);
+  }
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  const username = match ? ctx.tokens.access.lookup(match[1]!, ctx.now().getTime()) : null;
+  const account = ctx.state.accounts.find((a) => a.username === username);
+  if (!account) {
+    throw new ApiError(
+      401,
+      { detail: message(ctx.lang, 'token_not_valid'), code: 'token_not_valid' },
+      challenge,
+    );
+  }
+  return account;
+}

@@ -1,0 +1,104 @@
+// Serves the built web app: files under one folder, index.html for unknown paths.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+};
+
+/** Vite's hashed output ("index-3fA9xZ_k.js") never changes under the same name. */
+const hashedName = /[-.][A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+
+async function fileSize(path: string): Promise<number | null> {
+  try {
+    const info = await stat(path);
+    return info.isFile() ? info.size : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The file under `root` that a URL path names, or null when it would lie outside it. */
+export function resolveInside(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const base = resolve(root);
+  const target = resolve(base, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
+  return target === base || target.startsWith(base + sep) ? target : null;
+}
+
+export function createStaticHandler(root: string) {
+  const base = resolve(root);
+  const index = resolve(base, 'index.html');
+
+  async function send(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    size: number,
+    urlPath: string,
+  ) {
+    const immutable = urlPath.startsWith('/assets/') && hashedName.test(urlPath);
+    res.writeHead(200, {
+      'Content-Type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': String(size),
+      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(path).pipe(res);
+  }
+
+  /** Answers a GET or HEAD for a non-API path. */
+  return async function serveStatic(
+    req: IncomingMessage,
+    res: ServerResponse,
+    urlPath: string,
+  ): Promise<void> {
+    const target = resolveInside(base, urlPath);
+    if (target === null) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    const size = target === base ? null : await fileSize(target);
+    if (size !== null) {
+      await send(req, res, target, size, urlPath);
+      return;
+    }
+    // A path the app routes itself gets the app; a missing file with an extension stays missing.
+    const indexSize = extname(urlPath) === '' || urlPath.endsWith('.html') ? await fileSize(index) : null;
+    if (indexSize === null) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    await send(req, res, index, indexSize, '/index.html');
+  };
+}
