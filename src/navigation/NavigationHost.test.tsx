@@ -1,0 +1,252 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useEffect, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import PhotoCamera from '@mui/icons-material/PhotoCamera';
+import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
+import { AppStrings } from '../l10n/AppStrings';
+import { FakeLifecycle } from '../platform/lifecycle';
+import { buildTheme } from '../theme/buildTheme';
+import { NavigationHost, type NavigationHostProps } from './NavigationHost';
+import { PageAppBar } from './PageAppBar';
+import { usePage, usePageStack } from './hooks';
+import { createNavigation, type Navigation } from './navigation';
+import { useAlive } from './useAlive';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function renderHost(props: Omit<NavigationHostProps, 'navigation'> = {}, root: ReactNode = 'root') {
+  const navigation = createNavigation();
+  render(
+    <ThemeProvider theme={buildTheme('light', 'ltr')}>
+      <AppStrings lang="en" onToggleLang={() => undefined}>
+        <NavigationHost navigation={navigation} {...props}>
+          {root}
+        </NavigationHost>
+      </AppStrings>
+    </ThemeProvider>,
+  );
+  return navigation;
+}
+
+/** A page with a title bar, a button that closes it with a result, and one that opens another page. */
+function TestPage({ name, next }: { name: string; next?: string }) {
+  const page = usePage<string>();
+  const stack = usePageStack();
+  return (
+    <>
+      <PageAppBar title={name} />
+      <button onClick={() => page.close(`${name} done`)}>{`finish ${name}`}</button>
+      {next && <button onClick={() => void stack.push(<TestPage name={next} />)}>{`open ${next}`}</button>}
+    </>
+  );
+}
+
+function push(navigation: Navigation, page: ReactNode): Promise<unknown> {
+  let result!: Promise<unknown>;
+  act(() => {
+    result = navigation.pages.push(page);
+  });
+  return result;
+}
+
+const question = {
+  title: 'Withdraw request',
+  content: 'Withdraw this request?',
+  cancelLabel: 'Cancel',
+  confirmLabel: 'Withdraw',
+};
+
+const nothingOpen = () => {
+  expect(document.querySelector('[data-page-layer]')).toBeNull();
+  expect(document.querySelector('[role="dialog"]')).toBeNull();
+  expect(document.querySelector('.MuiDrawer-root')).toBeNull();
+  expect(document.querySelector('.MuiSnackbar-root')).toBeNull();
+};
+
+describe('page stack', () => {
+  it('draws a page over the root and settles push with the result it closes with', async () => {
+    const navigation = renderHost();
+    const result = push(navigation, <TestPage name="payslips" />);
+    expect(screen.getByRole('heading', { name: 'payslips' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'finish payslips' }));
+    await expect(result).resolves.toBe('payslips done');
+    expect(screen.queryByRole('heading', { name: 'payslips' })).toBeNull();
+  });
+
+  it.each<[string, (lifecycle: FakeLifecycle) => Promise<void>]>([
+    ['the app-bar back control', () => userEvent.click(screen.getByRole('button', { name: 'back' }))],
+    ['the phone back button', async (lifecycle) => act(() => lifecycle.fireBackButton())],
+    [
+      'the browser back button',
+      async () => {
+        await act(async () => {
+          window.history.back();
+          await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+        });
+      },
+    ],
+  ])('closes the top page with no result by %s, nested pages top first', async (_name, goBack) => {
+    const lifecycle = new FakeLifecycle();
+    const navigation = renderHost({ lifecycle });
+    const outer = push(navigation, <TestPage name="outer" next="inner" />);
+    await userEvent.click(screen.getByRole('button', { name: 'open inner' }));
+    expect(screen.getByRole('heading', { name: 'inner' })).toBeVisible();
+
+    await goBack(lifecycle);
+    expect(screen.queryByRole('heading', { name: 'inner' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'outer' })).toBeVisible();
+
+    await goBack(lifecycle);
+    await expect(outer).resolves.toBeUndefined();
+    nothingOpen();
+  });
+
+  it('keeps one history entry per open page, also when pages close in code', async () => {
+    const navigation = renderHost();
+    const base = window.history.state;
+    push(navigation, <TestPage name="one" />);
+    push(navigation, <TestPage name="two" />);
+    expect(window.history.state).toEqual({ halvernPageDepth: 2 });
+    act(() => navigation.closeAll());
+    // The pages' entries are left, so the next back press closes the next page, not the app.
+    await waitFor(() => expect(window.history.state).toEqual(base));
+    push(navigation, <TestPage name="three" />);
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    });
+    nothingOpen();
+    expect(window.history.state).toEqual(base);
+  });
+
+  it('hands an unhandled phone back press to the caller', () => {
+    const lifecycle = new FakeLifecycle();
+    const onUnhandledBack = vi.fn();
+    renderHost({ lifecycle, onUnhandledBack });
+    act(() => lifecycle.fireBackButton());
+    expect(onUnhandledBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['confirming', () => userEvent.click(screen.getByRole('button', { name: 'Withdraw' })), true],
+    ['cancelling', () => userEvent.click(screen.getByRole('button', { name: 'Cancel' })), false],
+    ['dismissing', () => userEvent.keyboard('{Escape}'), false],
+  ])('answers a confirmation by %s', async (_name, act_, expected) => {
+    const navigation = renderHost();
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = navigation.dialogs.confirm(question);
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('Withdraw this request?');
+    await act_();
+    await expect(answer).resolves.toBe(expected);
+    nothingOpen();
+  });
+
+  it('settles a custom dialog with what its content closes it with', async () => {
+    const navigation = renderHost();
+    let answer!: Promise<string | undefined>;
+    act(() => {
+      answer = navigation.dialogs.show<string>((close) => (
+        <button onClick={() => close('notes')}>{'reject'}</button>
+      ));
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'reject' }));
+    await expect(answer).resolves.toBe('notes');
+  });
+
+  it.each<[string, () => Promise<void>, string | undefined]>([
+    ['choosing an entry', () => userEvent.click(screen.getByText('Choose from gallery')), 'gallery'],
+    ['dismissing the sheet', () => userEvent.keyboard('{Escape}'), undefined],
+  ])('answers a choice sheet by %s', async (_name, act_, expected) => {
+    const navigation = renderHost();
+    let choice!: Promise<string | undefined>;
+    act(() => {
+      choice = navigation.sheets.choose([
+        { icon: <PhotoCamera />, label: 'Take a photo', value: 'camera' },
+        { icon: <PhotoLibrary />, label: 'Choose from gallery', value: 'gallery' },
+      ]);
+    });
+    await act_();
+    await expect(choice).resolves.toBe(expected);
+    nothingOpen();
+  });
+
+  it('lets the phone back button close the top dialog before the page under it', async () => {
+    const lifecycle = new FakeLifecycle();
+    const navigation = renderHost({ lifecycle });
+    const page = push(navigation, <TestPage name="form" />);
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = navigation.dialogs.confirm(question);
+    });
+    act(() => lifecycle.fireBackButton());
+    await expect(answer).resolves.toBe(false);
+    expect(screen.getByRole('heading', { name: 'form' })).toBeInTheDocument();
+    act(() => lifecycle.fireBackButton());
+    await expect(page).resolves.toBeUndefined();
+  });
+});
+
+describe('bottom messages', () => {
+  it('replaces the shown message by a new one and hides it after about four seconds', () => {
+    vi.useFakeTimers();
+    const navigation = renderHost();
+    act(() => navigation.messages.show('Recorded successfully.'));
+    act(() => navigation.messages.show('Choose a date'));
+    expect(screen.queryByText('Recorded successfully.')).toBeNull();
+    expect(screen.getByText('Choose a date')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(4000));
+    expect(screen.queryByText('Choose a date')).toBeNull();
+  });
+});
+
+describe('closeAll', () => {
+  it('closes every page, dialog, sheet and message and leaves nothing of them in the DOM', async () => {
+    const navigation = renderHost();
+    const page = push(navigation, <TestPage name="outer" next="inner" />);
+    await userEvent.click(screen.getByRole('button', { name: 'open inner' }));
+    let answer!: Promise<boolean>;
+    let choice!: Promise<unknown>;
+    act(() => {
+      answer = navigation.dialogs.confirm(question);
+      choice = navigation.sheets.choose([{ icon: <PhotoCamera />, label: 'Take a photo', value: 'camera' }]);
+      navigation.messages.show('Leave approved: 3 May');
+    });
+
+    act(() => navigation.closeAll());
+
+    await expect(page).resolves.toBeUndefined();
+    await expect(answer).resolves.toBe(false);
+    await expect(choice).resolves.toBeUndefined();
+    nothingOpen();
+    expect(document.body).not.toHaveTextContent(/outer|inner|Withdraw|Take a photo|Leave approved/);
+    expect(screen.getByText('root')).toBeInTheDocument();
+  });
+});
+
+describe('useAlive', () => {
+  it('turns false once the component is gone, also for a page closed by closeAll', () => {
+    const probes: (() => boolean)[] = [];
+    function Probe() {
+      const alive = useAlive();
+      useEffect(() => {
+        probes.push(alive);
+      }, [alive]);
+      return null;
+    }
+    const alive = () => probes.every((probe) => probe());
+    const navigation = renderHost();
+    push(navigation, <Probe />);
+    expect(alive()).toBe(true);
+    act(() => navigation.closeAll());
+    expect(alive()).toBe(false);
+  });
+});

@@ -1,0 +1,24 @@
+export { NavigationHost, messageDurationMs, type NavigationHostProps } from './NavigationHost';
+export { PageAppBar, type PageAppBarProps } from './PageAppBar';
+export {
+  createNavigation,
+  type ConfirmOptions,
+  type Dialogs,
+  type Messages,
+  type Navigation,
+  type PageStack,
+  type SheetChoice,
+  type Sheets,
+} from './navigation';
+export type { CloseOverlay } from './overlayStack';
+export {
+  useDialogs,
+  useMessages,
+  useNavigation,
+  useOptionalPage,
+  usePage,
+  usePageStack,
+  useSheets,
+  type PageHandle,
+} from './hooks';
+export { useAlive } from './useAlive';
