@@ -35,13 +35,22 @@ export function isPickCancelled(error: unknown): boolean {
   return typeof message === 'string' && /cancel|no image picked/i.test(message);
 }
 
+/** The bytes of base64 text as a Blob. */
+export function blobFromBase64(base64: string, type: string): Blob {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type });
+}
+
+// The data comes as base64 rather than as a file URL, so that reading it needs no request.
 export class CapacitorImagePicker implements ImagePicker {
   async pickImage(source: ImageSource): Promise<PickedImage | undefined> {
     let photo;
     try {
       photo = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-        resultType: CameraResultType.Uri,
+        resultType: CameraResultType.Base64,
         quality: imageQuality,
         width: maxImageWidth,
         direction: CameraDirection.Rear,
@@ -52,10 +61,12 @@ export class CapacitorImagePicker implements ImagePicker {
       if (isPickCancelled(error)) return undefined;
       throw error;
     }
-    const url = photo.webPath ?? photo.path;
-    if (!url) throw new Error('The picked picture has no location');
-    const data = await (await fetch(url)).blob();
-    return { path: photo.path ?? url, data };
+    if (photo.base64String === undefined) throw new Error('The picked picture came without its data');
+    const format = photo.format || 'jpeg';
+    return {
+      path: photo.path ?? `photo.${format}`,
+      data: blobFromBase64(photo.base64String, `image/${format}`),
+    };
   }
 }
 

@@ -1,0 +1,18 @@
+/// <reference types="@capacitor/push-notifications" />
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.halvern.client',
+  appName: 'Halvern',
+  webDir: 'dist',
+  plugins: {
+    // Requests go through the native HTTP stack, which sends the language Cookie header to the
+    // server. Browsers refuse to set a Cookie header from a page, so in a browser the language
+    // reaches the server through the Accept-Language header only.
+    CapacitorHttp: { enabled: true },
+    // How a notification that arrives while the app is open is presented by the system.
+    PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
+  },
+};
+
+export default config;
