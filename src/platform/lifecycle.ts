@@ -54,7 +54,7 @@ export class WebLifecycle implements Lifecycle {
     return () => this._document.removeEventListener('visibilitychange', listener);
   }
 
-  onBackButton(): Unsubscribe {
+  onBackButton(_handler: () => void): Unsubscribe {
     // Browsers have no hardware back button; their back button moves through the page history.
     return () => undefined;
   }

@@ -139,7 +139,7 @@ export class WebPushMessaging implements PushMessaging {
     throw new Error(pushUnavailableText);
   }
 
-  onForegroundMessage(): Unsubscribe {
+  onForegroundMessage(_handler: (message: PushMessage) => void): Unsubscribe {
     // No message ever arrives; subscribing is harmless, so screens need no special case.
     return () => undefined;
   }

@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest';
+import { brandFontFamily, loadBrandFont } from './brandFont';
+import { ConsoleLog, FakeLog } from './diagnosticLog';
+
+describe('loadBrandFont', () => {
+  it.each([
+    ['loads the face', { load: async () => [{}] }, true],
+    ['finds no face', { load: async () => [] }, false],
+    ['fails to load', { load: () => Promise.reject(new Error('offline')) }, false],
+    ['has no font service', undefined, false],
+  ])('resolves when the document %s', async (_case, fonts, expected) => {
+    await expect(loadBrandFont({ fonts } as unknown as Document)).resolves.toBe(expected);
+  });
+
+  it('asks for the brand family at weight 600', async () => {
+    const load = vi.fn(async () => []);
+    await loadBrandFont({ fonts: { load } } as unknown as Document);
+    expect(load).toHaveBeenCalledWith(`600 1em "${brandFontFamily}"`, 'Halvern');
+  });
+});
+
+describe('diagnostic log', () => {
+  it('writes lines to the console, and the fake records them', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    new ConsoleLog().log('Push notification registration skipped: x');
+    expect(info).toHaveBeenCalledWith('Push notification registration skipped: x');
+    info.mockRestore();
+    const fake = new FakeLog();
+    fake.log('one');
+    expect(fake.lines).toEqual(['one']);
+  });
+});
