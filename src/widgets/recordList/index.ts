@@ -1,2 +1,11 @@
 export { useLoad, type Load, type LoadState } from './useLoad';
 export { failureText } from './failureText';
+export { PullToRefresh, pullThreshold, type PullToRefreshProps } from './PullToRefresh';
+export {
+  RecordList,
+  useRecordList,
+  emptyGap,
+  listEdgeGap,
+  type RecordListLoad,
+  type RecordListProps,
+} from './RecordList';

@@ -1,0 +1,195 @@
+import { useMemo, type Key, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { PageAppBar } from '../../navigation/PageAppBar';
+import { EmptyState, type StateIcon } from '../common/EmptyState';
+import { ErrorState } from '../common/ErrorState';
+import { failureText } from './failureText';
+import { PullToRefresh } from './PullToRefresh';
+import { useLoad, type Load } from './useLoad';
+
+/** The load behind a record list; a screen calls `refresh()` after its own changes too. */
+export type RecordListLoad<R> = Load<readonly R[]>;
+
+/** One load of a list of records, started when the screen is created. */
+export function useRecordList<R>(loader: () => Promise<readonly R[]>): RecordListLoad<R> {
+  return useLoad(loader);
+}
+
+/** Space before the first and after the last card. */
+export const listEdgeGap = 12;
+/** Blank space above the empty state. */
+export const emptyGap = 120;
+/** Rows drawn beyond the visible ones at each end. */
+const overscan = 4;
+/** A first guess of a row's height until it is measured. */
+const estimatedRowHeight = 120;
+
+export interface RecordListProps<R> {
+  list: RecordListLoad<R>;
+  /** The content of one record's card; the list draws the card around it. */
+  renderCard: (record: R, index: number) => ReactNode;
+  emptyText: string;
+  emptyIcon: StateIcon;
+  /** A stable key per record (the position by default). */
+  recordKey?: (record: R, index: number) => Key;
+  /** One fixed entry before the cards, shown above the empty state too. */
+  leading?: ReactNode;
+  /** Only the records it passes are shown; the empty state shows when none passes. */
+  filter?: (record: R) => boolean;
+  /** For a list opened as a page: the title of its app bar. */
+  title?: ReactNode;
+  /** Actions at the end of that app bar. */
+  actions?: ReactNode;
+  /** Leave out the space before the first card. */
+  noGapBeforeFirst?: boolean;
+}
+
+/**
+ * A list of records loaded from the server: a progress indicator while loading, the error
+ * view with retry after a failure, and otherwise the empty state or one card per record
+ * under pull-to-refresh. Cards are drawn only as they scroll into view. It fills the
+ * height its parent gives it.
+ */
+export function RecordList<R>(props: RecordListProps<R>) {
+  const { title, actions } = props;
+  if (title === undefined) return <RecordListBody {...props} />;
+  return (
+    <Box sx={fill}>
+      <PageAppBar title={title} actions={actions} />
+      <RecordListBody {...props} />
+    </Box>
+  );
+}
+
+const fill = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 0',
+  minHeight: 0,
+  height: '100%',
+} as const;
+
+function RecordListBody<R>({
+  list,
+  renderCard,
+  emptyText,
+  emptyIcon,
+  recordKey,
+  leading,
+  filter,
+  noGapBeforeFirst,
+}: RecordListProps<R>) {
+  const { state, refresh } = list;
+  const records = state.status === 'done' ? state.value : undefined;
+  const visible = useMemo(() => (records && filter ? records.filter(filter) : records), [records, filter]);
+
+  if (state.status === 'loading') {
+    return (
+      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (state.status === 'failed') {
+    return (
+      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
+        <ErrorState message={failureText(state.error)} onRetry={refresh} />
+      </Box>
+    );
+  }
+  if (!visible || visible.length === 0) {
+    return (
+      <PullToRefresh onRefresh={refresh}>
+        {leading}
+        <Box sx={{ height: emptyGap }} />
+        <EmptyState message={emptyText} icon={emptyIcon} />
+      </PullToRefresh>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      {(scrollElement) => (
+        <VirtualRows
+          scrollElement={scrollElement}
+          records={visible}
+          renderCard={renderCard}
+          recordKey={recordKey}
+          leading={leading}
+          gapBeforeFirst={!noGapBeforeFirst}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+interface VirtualRowsProps<R> {
+  scrollElement: HTMLDivElement;
+  records: readonly R[];
+  renderCard: (record: R, index: number) => ReactNode;
+  recordKey?: (record: R, index: number) => Key;
+  leading: ReactNode;
+  gapBeforeFirst: boolean;
+}
+
+function VirtualRows<R>({
+  scrollElement,
+  records,
+  renderCard,
+  recordKey,
+  leading,
+  gapBeforeFirst,
+}: VirtualRowsProps<R>) {
+  const offset = leading === undefined || leading === null || leading === false ? 0 : 1;
+  // The rows are drawn from the virtualizer on every render; nothing here is memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: records.length + offset,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimatedRowHeight,
+    overscan,
+    paddingStart: gapBeforeFirst ? listEdgeGap : 0,
+    paddingEnd: listEdgeGap,
+    getItemKey: (index) => {
+      const recordIndex = index - offset;
+      const record = records[recordIndex];
+      if (recordIndex < 0 || record === undefined) return 'leading';
+      return recordKey ? `record-${String(recordKey(record, recordIndex))}` : recordIndex;
+    },
+  });
+  return (
+    <div
+      data-testid="record-rows"
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const recordIndex = row.index - offset;
+        const record = records[recordIndex];
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start}px)`,
+              // Holds the card's vertical margins inside the measured row.
+              display: 'flow-root',
+            }}
+          >
+            {recordIndex < 0 || record === undefined ? (
+              leading
+            ) : (
+              <Card>{renderCard(record, recordIndex)}</Card>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
