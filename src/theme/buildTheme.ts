@@ -99,7 +99,8 @@ export function buildTheme(
         },
         muted,
       },
-      // The Material 3 type scale in px: h5 is the small headline, caption the small body text.
+      // The Material 3 type scale in px. body1 is the default text (body medium), body2 and
+      // caption the small body text, h5 the small headline, h6 the app-bar title.
       typography: {
         fontFamily: systemFontFamily,
         h1: px(57, 400, 64),
@@ -110,8 +111,8 @@ export function buildTheme(
         h6: px(22, 400, 28),
         subtitle1: px(16, 500, 24),
         subtitle2: px(14, 500, 20),
-        body1: px(16, 400, 24),
-        body2: px(14, 400, 20),
+        body1: px(14, 400, 20),
+        body2: px(12, 400, 16),
         caption: px(12, 400, 16),
         overline: px(11, 500, 16),
         button: { ...px(14, 500, 20), textTransform: 'none' },
@@ -150,6 +151,13 @@ export function buildTheme(
         },
         MuiTextField: {
           defaultProps: { variant: 'outlined' },
+        },
+        // Typed text is body large, as in Material 3 text fields.
+        MuiInputBase: {
+          styleOverrides: { root: { fontSize: '16px', lineHeight: '24px' } },
+        },
+        MuiInputLabel: {
+          styleOverrides: { root: { fontSize: '16px' } },
         },
         MuiOutlinedInput: {
           styleOverrides: {

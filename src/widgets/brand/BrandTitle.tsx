@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { brandFontFamily, loadBrandFont } from '../../platform/brandFont';
 import { systemFontFamily } from '../../theme/buildTheme';
 import { brandName } from './brandName';
-
-/** The brand typeface's CSS family; until it has loaded the text shows in the system font. */
-export const brandFontFamily = 'Readex Pro';
 
 export interface BrandTitleProps {
   /** Font size in px. */
@@ -12,8 +11,14 @@ export interface BrandTitleProps {
   color?: string;
 }
 
-/** The product name in the brand typeface at weight 600, on one line. */
+/**
+ * The product name in the brand typeface at weight 600, on one line. Until the face has
+ * loaded (or when it cannot be had) the text shows in the system font.
+ */
 export function BrandTitle({ size, color }: BrandTitleProps) {
+  useEffect(() => {
+    void loadBrandFont();
+  }, []);
   return (
     <Box
       component="span"

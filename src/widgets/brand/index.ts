@@ -1,5 +1,5 @@
 export { BrandMark, type BrandMarkProps } from './BrandMark';
-export { BrandTitle, brandFontFamily, type BrandTitleProps } from './BrandTitle';
+export { BrandTitle, type BrandTitleProps } from './BrandTitle';
 export { _Brand } from './Brand';
 export { AppBarBrand } from './AppBarBrand';
 export { brandName } from './brandName';
