@@ -87,7 +87,7 @@ type QrScannerInstance = InstanceType<QrScannerLibrary>;
  * browser's BarcodeDetector where there is one), loaded with its worker on first start.
  */
 export class WebQrScanner implements QrScanner {
-  private _scanner: QrScannerInstance | undefined;
+  private _scanner: Promise<QrScannerInstance> | undefined;
   private _disposed = false;
 
   constructor(
@@ -101,7 +101,11 @@ export class WebQrScanner implements QrScanner {
       throw new QrScannerError('unsupported', { message: 'This browser offers no camera' });
     }
     try {
-      const scanner = this._scanner ?? (await this._create());
+      this._scanner ??= this._create().catch((error: unknown) => {
+        this._scanner = undefined;
+        throw error;
+      });
+      const scanner = await this._scanner;
       if (this._disposed) return;
       await scanner.start();
     } catch (error) {
@@ -111,7 +115,7 @@ export class WebQrScanner implements QrScanner {
 
   private async _create(): Promise<QrScannerInstance> {
     const { default: Library } = await import('qr-scanner');
-    this._scanner = new Library(
+    const scanner = new Library(
       this._video,
       (result) => {
         if (!this._disposed) this._handlers.onDetect([{ rawValue: result.data }]);
@@ -124,17 +128,17 @@ export class WebQrScanner implements QrScanner {
         onDecodeError: () => undefined,
       },
     );
-    return this._scanner;
+    return scanner;
   }
 
   async stop(): Promise<void> {
-    this._scanner?.stop();
+    (await this._scanner?.catch(() => undefined))?.stop();
   }
 
   dispose(): void {
+    if (this._disposed) return;
     this._disposed = true;
-    this._scanner?.destroy();
-    this._scanner = undefined;
+    void this._scanner?.then((scanner) => scanner.destroy()).catch(() => undefined);
   }
 }
 
