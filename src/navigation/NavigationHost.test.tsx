@@ -78,7 +78,7 @@ describe('page stack', () => {
     expect(screen.queryByRole('heading', { name: 'payslips' })).toBeNull();
   });
 
-  it.each<[string, (lifecycle: FakeLifecycle) => Promise<void>]>([
+  it.each<[string, (lifecycle: FakeLifecycle) => Promise<unknown>]>([
     ['the app-bar back control', () => userEvent.click(screen.getByRole('button', { name: 'back' }))],
     ['the phone back button', async (lifecycle) => act(() => lifecycle.fireBackButton())],
     [
@@ -134,7 +134,7 @@ describe('page stack', () => {
 });
 
 describe('dialogs and sheets', () => {
-  it.each<[string, () => Promise<void>, boolean]>([
+  it.each<[string, () => Promise<unknown>, boolean]>([
     ['confirming', () => userEvent.click(screen.getByRole('button', { name: 'Withdraw' })), true],
     ['cancelling', () => userEvent.click(screen.getByRole('button', { name: 'Cancel' })), false],
     ['dismissing', () => userEvent.keyboard('{Escape}'), false],
@@ -162,7 +162,7 @@ describe('dialogs and sheets', () => {
     await expect(answer).resolves.toBe('notes');
   });
 
-  it.each<[string, () => Promise<void>, string | undefined]>([
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
     ['choosing an entry', () => userEvent.click(screen.getByText('Choose from gallery')), 'gallery'],
     ['dismissing the sheet', () => userEvent.keyboard('{Escape}'), undefined],
   ])('answers a choice sheet by %s', async (_name, act_, expected) => {
