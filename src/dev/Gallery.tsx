@@ -19,6 +19,7 @@ import { ErrorState } from '../widgets/common/ErrorState';
 import { LabelledValue } from '../widgets/common/LabelledValue';
 import { Pill } from '../widgets/common/Pill';
 import { StatusChip } from '../widgets/common/StatusChip';
+import { SampleList } from './SampleList';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -124,6 +125,10 @@ export function Gallery() {
             {t('withdraw_request')}
           </Button>
         </Box>
+      </Section>
+
+      <Section title="Record list">
+        <SampleList />
       </Section>
 
       <Section title="Empty and error states">

@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
+import { useCallback } from 'react';
+import { useAppStrings } from '../l10n/AppStrings';
+import { LabelledValue } from '../widgets/common/LabelledValue';
+import { StatusChip } from '../widgets/common/StatusChip';
+import { RecordList, useRecordList } from '../widgets/recordList/RecordList';
+
+interface SampleRequest {
+  readonly id: number;
+  readonly start: string;
+  readonly days: string;
+  readonly status: string;
+}
+
+const samples: readonly SampleRequest[] = [
+  { id: 1, start: '2025-03-02', days: '3', status: 'approved' },
+  { id: 2, start: '2025-04-14', days: '1', status: 'pending' },
+  { id: 3, start: '2025-05-20', days: '5', status: 'rejected' },
+];
+
+/** A short record list of made-up requests in a fixed-height box. */
+export function SampleList() {
+  const { t } = useAppStrings();
+  const list = useRecordList(useCallback(() => Promise.resolve(samples), []));
+  return (
+    <Box sx={{ height: '340px', display: 'flex', flexDirection: 'column' }}>
+      <RecordList
+        list={list}
+        emptyText={t('no_requests')}
+        emptyIcon={EventNoteOutlined}
+        recordKey={(request) => request.id}
+        renderCard={(request) => (
+          <Box sx={{ p: '16px' }}>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+              <Box component="span" sx={{ fontWeight: 600 }}>
+                {request.start}
+              </Box>
+              <StatusChip status={request.status} />
+            </Box>
+            <LabelledValue label={t('days')} value={request.days} emphasised />
+          </Box>
+        )}
+      />
+    </Box>
+  );
+}
