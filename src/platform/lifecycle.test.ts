@@ -58,6 +58,22 @@ describe('CapacitorLifecycle', () => {
     expect(onPause).toHaveBeenCalledTimes(1);
   });
 
+  it('while a system prompt is open, a hidden page still counts as a pause', async () => {
+    const prompts = new SystemPromptTracker();
+    const onPause = vi.fn();
+    const unsubscribe = new CapacitorLifecycle(prompts).onPause(onPause);
+    await prompts.run(async () => {
+      app.listeners.get('pause')?.();
+      setVisibility('hidden');
+    });
+    expect(onPause).toHaveBeenCalledTimes(1);
+    setVisibility('visible');
+    setVisibility('hidden');
+    expect(onPause).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    setVisibility('visible');
+  });
+
   it('removes its listener on unsubscribe, even before the registration settled', async () => {
     const unsubscribe = new CapacitorLifecycle().onBackButton(() => undefined);
     unsubscribe();

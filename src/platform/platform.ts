@@ -55,7 +55,8 @@ export function createPlatform(): Platform {
     secureStore: createSecureStore(),
   };
   if (Capacitor.isNativePlatform()) {
-    const prompts = new SystemPromptTracker();
+    // Only Android pauses the app for its own permission and biometric prompts.
+    const prompts = Capacitor.getPlatform() === 'android' ? new SystemPromptTracker() : undefined;
     return {
       ...shared,
       lifecycle: new CapacitorLifecycle(prompts),
