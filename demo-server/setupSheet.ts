@@ -1,0 +1,93 @@
+// `npm run setup-sheet -- ADDRESS [--company NAME] [--out FILE]`: the setup code for a server
+// address, and a printable sheet with the code and its QR code for HR to hand out.
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import QRCode from 'qrcode';
+import { loadServerConfig } from './appModules.ts';
+import { encodeSetupCode, expectedBaseUrl, setupAddress } from './setupCode.ts';
+
+const usage =
+  'Usage: npm run setup-sheet -- ADDRESS [--company NAME] [--out FILE]\n  ADDRESS: host[:port][/path], e.g. hr.example.com:8443/tenant';
+
+export function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+}
+
+/** The printable sheet; every text in it is escaped. */
+export function setupSheetHtml(company: string, address: string, code: string, qrSvg: string): string {
+  const groups = code.split('-').map(escapeHtml).join('<wbr>-');
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<title>${escapeHtml(company)}: Halvern setup code</title>
+<style>
+  body { font-family: system-ui, sans-serif; margin: 2cm; color: #111; }
+  h1 { font-size: 28pt; margin: 0 0 4pt; }
+  .address { color: #555; margin: 0 0 24pt; }
+  .code { font-family: ui-monospace, "DejaVu Sans Mono", monospace; font-size: 30pt; letter-spacing: 2pt; font-weight: 700; margin: 12pt 0; }
+  .qr svg { width: 7cm; height: 7cm; }
+  .howto { font-size: 14pt; margin-top: 24pt; }
+  .howto p { margin: 6pt 0; }
+</style>
+</head>
+<body>
+<h1>${escapeHtml(company)}</h1>
+<p class="address">${escapeHtml(address)}</p>
+<div class="qr">${qrSvg}</div>
+<p class="code">${groups}</p>
+<div class="howto">
+<p dir="rtl" lang="ar">ثبّت تطبيق هالفرن وافتحه، ثم اختر «تغيير الخادم».<br>امسح رمز QR أو اكتب الرمز أعلاه، ثم سجّل الدخول باسم المستخدم وكلمة المرور.</p>
+<p lang="en">Install and open the Halvern app, then choose "Change server".<br>Scan the QR code or type the code above, then sign in with your user name and password.</p>
+</div>
+</body>
+</html>
+`;
+}
+
+async function main(): Promise<void> {
+  let parsed;
+  try {
+    parsed = parseArgs({
+      args: process.argv.slice(2),
+      allowPositionals: true,
+      options: {
+        company: { type: 'string' },
+        out: { type: 'string' },
+        help: { type: 'boolean', short: 'h' },
+      },
+    });
+  } catch (error) {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n${usage}\n`);
+    process.exit(2);
+  }
+  if (parsed.values.help) {
+    process.stdout.write(`${usage}\n`);
+    return;
+  }
+  const input = parsed.positionals[0];
+  if (parsed.positionals.length !== 1 || !input) {
+    process.stderr.write(`${usage}\n`);
+    process.exit(2);
+  }
+  const address = setupAddress(input);
+  const code = encodeSetupCode(address);
+  const ServerConfig = await loadServerConfig();
+  if (ServerConfig.normalise(code) !== expectedBaseUrl(address)) {
+    process.stderr.write(
+      `"${input}" is not an address the app accepts in a setup code: use host[:port][/path] with letters, digits, ".", "-", and for the path also "_" and "~".\n`,
+    );
+    process.exit(2);
+  }
+  const company = parsed.values.company ?? address;
+  const qrSvg = await QRCode.toString(code, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' });
+  const out = resolve(parsed.values.out ?? 'setup-sheet.html');
+  writeFileSync(out, setupSheetHtml(company, `https://${address}`, code, qrSvg));
+  process.stdout.write(`${code}\nSheet written to ${out}\n`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) void main();

@@ -1,0 +1,81 @@
+// `npm start [-- flags]`: builds the web app when dist/ is missing or stale, then starts the demo
+// server, which prints where to open it. Flags go on to the demo server (see demo-server/README.md).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const args = process.argv.slice(2);
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const stampFile = join('dist', '.halvern-build.json');
+
+/** The value of `--name value` or `--name=value`, the last one winning. */
+function flag(names) {
+  let value;
+  for (let i = 0; i < args.length; i++) {
+    for (const name of names) {
+      if (args[i] === name && i + 1 < args.length) value = args[i + 1];
+      else if (args[i].startsWith(`${name}=`)) value = args[i].slice(name.length + 1);
+    }
+  }
+  return value;
+}
+
+function serverUrl() {
+  const port = flag(['--port', '--http-port']) ?? process.env.HALVERN_DEMO_HTTP_PORT ?? '8080';
+  const host = flag(['--host']) ?? process.env.HALVERN_DEMO_HOST ?? '127.0.0.1';
+  if (port === '0') {
+    console.warn('With --port 0 the app cannot know the port in advance; it is built for port 8080.');
+  }
+  const name = ['127.0.0.1', 'localhost', '::1', ''].includes(host) ? 'localhost' : host;
+  return `http://${name.includes(':') ? `[${name}]` : name}:${port === '0' ? '8080' : port}`;
+}
+
+function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+function readStamp() {
+  try {
+    return {
+      settings: JSON.parse(readFileSync(stampFile, 'utf8')).settings,
+      time: statSync(stampFile).mtimeMs,
+    };
+  } catch {
+    return null;
+  }
+}
+
+function buildIfStale(settings) {
+  const stamp = readStamp();
+  const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+  const stale =
+    !existsSync(join('dist', 'index.html')) ||
+    !stamp ||
+    JSON.stringify(stamp.settings) !== JSON.stringify(settings) ||
+    inputs.some((input) => newestChange(input) > stamp.time);
+  if (!stale) return;
+  console.log(`Building the app for ${settings.VITE_DEFAULT_SERVER_URL} ...`);
+  const build = spawnSync(npx, ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...settings },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  writeFileSync(stampFile, `${JSON.stringify({ settings }, null, 2)}\n`);
+}
+
+// A server that serves another folder needs no build here.
+if (flag(['--static-dir']) === undefined && !process.env.HALVERN_DEMO_STATIC_DIR) {
+  buildIfStale({
+    VITE_DEFAULT_SERVER_URL: serverUrl(),
+    VITE_DEFAULT_COMPANY_DOMAIN: process.env.VITE_DEFAULT_COMPANY_DOMAIN ?? '',
+  });
+}
+
+const server = spawn(npx, ['tsx', 'demo-server/main.ts', ...args], { stdio: 'inherit' });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
