@@ -133,7 +133,7 @@ export function Gallery() {
 
       <Section title="Empty and error states">
         <Card>
-          <EmptyState message={t('no_requests')} icon={InboxOutlined} />
+          <EmptyState message={t('no_leave_requests')} icon={InboxOutlined} />
         </Card>
         <Card>
           <ErrorState message={t('load_failed')} onRetry={() => {}} />

@@ -27,7 +27,7 @@ export function SampleList() {
     <Box sx={{ height: '340px', display: 'flex', flexDirection: 'column' }}>
       <RecordList
         list={list}
-        emptyText={t('no_requests')}
+        emptyText={t('no_leave_requests')}
         emptyIcon={EventNoteOutlined}
         recordKey={(request) => request.id}
         renderCard={(request) => (
@@ -38,7 +38,7 @@ export function SampleList() {
               </Box>
               <StatusChip status={request.status} />
             </Box>
-            <LabelledValue label={t('days')} value={request.days} emphasised />
+            <LabelledValue label={t('hours')} value={request.days} emphasised />
           </Box>
         )}
       />
