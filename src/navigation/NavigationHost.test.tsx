@@ -7,6 +7,8 @@ import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import { AppStrings } from '../l10n/AppStrings';
 import { FakeLifecycle } from '../platform/lifecycle';
+import { createFakePlatform } from '../platform/platform';
+import { PlatformProvider } from '../platform/PlatformProvider';
 import { buildTheme } from '../theme/buildTheme';
 import { NavigationHost, type NavigationHostProps } from './NavigationHost';
 import { PageAppBar } from './PageAppBar';
@@ -19,16 +21,25 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderHost(props: Omit<NavigationHostProps, 'navigation'> = {}, root: ReactNode = 'root') {
+interface HostOptions extends Omit<NavigationHostProps, 'navigation'> {
+  lifecycle?: FakeLifecycle;
+}
+
+function renderHost(
+  { lifecycle = new FakeLifecycle(), ...props }: HostOptions = {},
+  root: ReactNode = 'root',
+) {
   const navigation = createNavigation();
   render(
-    <ThemeProvider theme={buildTheme('light', 'ltr')}>
-      <AppStrings lang="en" onToggleLang={() => undefined}>
-        <NavigationHost navigation={navigation} {...props}>
-          {root}
-        </NavigationHost>
-      </AppStrings>
-    </ThemeProvider>,
+    <PlatformProvider platform={createFakePlatform({ lifecycle })}>
+      <ThemeProvider theme={buildTheme('light', 'ltr')}>
+        <AppStrings lang="en" onToggleLang={() => undefined}>
+          <NavigationHost navigation={navigation} {...props}>
+            {root}
+          </NavigationHost>
+        </AppStrings>
+      </ThemeProvider>
+    </PlatformProvider>,
   );
   return navigation;
 }
@@ -130,6 +141,8 @@ describe('page stack', () => {
     renderHost({ lifecycle, onUnhandledBack });
     act(() => lifecycle.fireBackButton());
     expect(onUnhandledBack).toHaveBeenCalledTimes(1);
+    cleanup();
+    expect(lifecycle.backButtonListenerCount).toBe(0);
   });
 });
 

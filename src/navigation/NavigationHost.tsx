@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -12,7 +12,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Snackbar from '@mui/material/Snackbar';
-import type { Lifecycle } from '../platform/lifecycle';
+import { usePlatform } from '../platform/PlatformProvider';
 import { NavigationContext, PageContext, type PageHandle } from './hooks';
 import { syncPagesWithHistory } from './historySync';
 import {
@@ -30,9 +30,10 @@ export const messageDurationMs = 4000;
 export interface NavigationHostProps {
   /** The navigation to draw; the host makes its own when none is given. */
   navigation?: Navigation;
-  /** The hardware back button; each press closes the top dialog, sheet or page. */
-  lifecycle?: Pick<Lifecycle, 'onBackButton'>;
-  /** Runs for a hardware back press while nothing is open over the root. */
+  /**
+   * Runs for a press of the phone's back button while nothing is open over the root
+   * (each other press closes the top dialog, sheet or page).
+   */
   onUnhandledBack?: () => void;
   /** Keeps one browser history entry per open page (on by default). */
   syncHistory?: boolean;
@@ -53,7 +54,6 @@ function useEntries<D>(stack: OverlayStack<D>) {
  */
 export function NavigationHost({
   navigation: given,
-  lifecycle,
   onUnhandledBack,
   syncHistory = true,
   children,
@@ -61,18 +61,24 @@ export function NavigationHost({
   const [own] = useState(() => given ?? createNavigation());
   const navigation = given ?? own;
   const { pages, modals } = navigation.stores;
+  const { lifecycle } = usePlatform();
 
   useEffect(() => {
     if (!syncHistory || typeof window === 'undefined') return undefined;
     return syncPagesWithHistory(pages, modals, window);
   }, [pages, modals, syncHistory]);
 
+  const unhandledBack = useRef(onUnhandledBack);
   useEffect(() => {
-    if (!lifecycle) return undefined;
-    return lifecycle.onBackButton(() => {
-      if (!navigation.back()) onUnhandledBack?.();
-    });
-  }, [lifecycle, navigation, onUnhandledBack]);
+    unhandledBack.current = onUnhandledBack;
+  }, [onUnhandledBack]);
+  useEffect(
+    () =>
+      lifecycle.onBackButton(() => {
+        if (!navigation.back()) unhandledBack.current?.();
+      }),
+    [lifecycle, navigation],
+  );
 
   const pageEntries = useEntries(pages);
   const modalEntries = useEntries(modals);
