@@ -1,0 +1,228 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { request as httpsRequest } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { TLSSocket } from 'node:tls';
+import { afterEach, describe, expect, it } from 'vitest';
+import { rawRequest, startTestServer, type TestServer } from './testClient.ts';
+
+let running: TestServer[] = [];
+async function start(options: Parameters<typeof startTestServer>[0] = {}) {
+  const server = await startTestServer(options);
+  running.push(server);
+  return server;
+}
+afterEach(async () => {
+  await Promise.all(running.map((s) => s.close()));
+  running = [];
+});
+
+describe('sessions', () => {
+  it('answers the server check without sign-in', async () => {
+    const { call } = await start();
+    const reply = await call('/api/server-info/');
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ product: 'halvern', company: expect.stringContaining('Halvern') });
+  });
+
+  it.each([
+    ['a wrong password', { username: 'sara', password: 'wrong' }],
+    ['an unknown user', { username: 'nobody', password: 'demo1234' }],
+  ])('refuses sign-in with %s (401 detail)', async (_, body) => {
+    const { call } = await start();
+    const reply = await call('/api/token/', { body });
+    expect(reply.status).toBe(401);
+    expect(reply.json).toEqual({ detail: expect.any(String) });
+  });
+
+  it('issues distinct random tokens and accepts the access token as a bearer', async () => {
+    const { call } = await start();
+    const reply = await call('/api/token/', { body: { username: 'sara', password: 'demo1234' } });
+    const { access, refresh } = reply.json as { access: string; refresh: string };
+    expect(access).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(refresh).not.toBe(access);
+    expect((await call('/api/me/', { token: access })).status).toBe(200);
+    expect((await call('/api/me/', { token: refresh })).status).toBe(401);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'x'.repeat(43)],
+  ])('refuses %s with 401 detail', async (_, token) => {
+    const { call } = await start();
+    const reply = await call('/api/me/', { token });
+    expect(reply.status).toBe(401);
+    expect(reply.json).toEqual(expect.objectContaining({ detail: expect.any(String) }));
+  });
+
+  it('expires access tokens after their lifetime, and the refresh token gives a new one', async () => {
+    let now = Date.parse('2025-03-12T09:00:00Z');
+    const { call } = await start({ accessTokenSeconds: 1, clock: () => new Date(now) });
+    const { access, refresh } = (
+      await call('/api/token/', { body: { username: 'sara', password: 'demo1234' } })
+    ).json as { access: string; refresh: string };
+    now += 1500;
+    expect((await call('/api/me/', { token: access })).status).toBe(401);
+    const renewed = await call('/api/token/refresh/', { body: { refresh } });
+    expect(renewed.status).toBe(200);
+    const fresh = (renewed.json as { access: string }).access;
+    expect(fresh).not.toBe(access);
+    expect((await call('/api/me/', { token: fresh })).status).toBe(200);
+    now += 25 * 3600 * 1000;
+    expect((await call('/api/token/refresh/', { body: { refresh } })).status).toBe(401);
+  });
+
+  it('refuses an unknown refresh token with 401 and a missing one with a field error', async () => {
+    const { call } = await start();
+    expect((await call('/api/token/refresh/', { body: { refresh: 'nope' } })).status).toBe(401);
+    const missing = await call('/api/token/refresh/', { body: {} });
+    expect(missing).toMatchObject({ status: 400, json: { refresh: ['This field is required.'] } });
+  });
+
+  it.each([
+    '/api/leave-requests/',
+    '/api/overtime-requests/',
+    '/api/absence-records/',
+    '/api/expiring-documents/',
+    '/api/employee-directory/',
+    '/api/hr-dashboard-counts/',
+    '/api/branches/',
+  ])('gives the employee 403 and the reviewer 200 on %s', async (path) => {
+    const { call, signIn } = await start();
+    expect((await call(path, { token: await signIn('sara') })).status).toBe(403);
+    expect((await call(path, { token: await signIn('hr') })).status).toBe(200);
+  });
+});
+
+describe('paths and methods', () => {
+  it('gives 404 for unknown API paths and 405 for a wrong method', async () => {
+    const { call, signIn } = await start();
+    const token = await signIn('sara');
+    expect((await call('/api/nothing-here/', { token })).status).toBe(404);
+    expect((await call('/api/me', { token })).status).toBe(404);
+    const wrong = await call('/api/me/', { method: 'DELETE', token });
+    expect(wrong.status).toBe(405);
+    expect(wrong.headers.get('allow')).toBe('GET');
+  });
+
+  it('keeps test control off unless asked for', async () => {
+    const { call } = await start();
+    expect((await call('/__test__/reset', { method: 'POST' })).status).toBe(404);
+    expect((await call('/__test__/expire-tokens', { method: 'POST' })).status).toBe(404);
+  });
+
+  it('expires every access token, injects failures and resets the data under test control', async () => {
+    const { call, signIn } = await start({ testControl: true });
+    const token = await signIn('sara');
+    await call('/__test__/fail', { body: { path: '/api/me/', count: 2, status: 503 } });
+    expect((await call('/api/me/', { token })).status).toBe(503);
+    expect((await call('/api/me/', { token })).status).toBe(503);
+    expect((await call('/api/me/', { token })).status).toBe(200);
+
+    await call('/api/my-leave-requests/104/', { method: 'DELETE', token });
+    await call('/__test__/reset', { method: 'POST' });
+    const list = (await call('/api/my-leave-requests/', { token })).json as { count: number };
+    expect(list.count).toBe(8);
+
+    await call('/__test__/expire-tokens', { method: 'POST' });
+    expect((await call('/api/me/', { token })).status).toBe(401);
+  });
+
+  it('leaves a hanging request unanswered until the client gives up', async () => {
+    const { call, server } = await start({ testControl: true });
+    await call('/__test__/fail', { body: { path: '/api/server-info/', count: 1, hang: true } });
+    const hung = fetch(`${server.httpUrl}/api/server-info/`, { signal: AbortSignal.timeout(200) });
+    await expect(hung).rejects.toThrow();
+    expect((await call('/api/server-info/')).status).toBe(200);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight from the app origin and not from others', async () => {
+    const { call, server } = await start();
+    const preflight = (origin: string) =>
+      call('/api/me/', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
+      });
+    const own = await preflight('capacitor://localhost');
+    expect(own.status).toBe(204);
+    expect(own.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
+    expect(own.headers.get('access-control-allow-headers')).toMatch(
+      /Authorization.*Content-Type.*Accept-Language/,
+    );
+    expect(own.headers.get('access-control-allow-methods')).toContain('PUT');
+    expect((await preflight(server.httpUrl)).headers.get('access-control-allow-origin')).toBe(server.httpUrl);
+    expect((await preflight('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('serves HTTPS with a certificate for localhost and 127.0.0.1', async () => {
+    const { server } = await start({ httpsPort: 0 });
+    const url = new URL(`${server.httpsUrl}/api/server-info/`);
+    const { status, altNames } = await new Promise<{ status: number; altNames: string }>(
+      (resolve, reject) => {
+        const req = httpsRequest(
+          { host: '127.0.0.1', port: url.port, path: url.pathname, rejectUnauthorized: false },
+          (res) => {
+            const cert = (res.socket as TLSSocket).getPeerCertificate();
+            res.resume();
+            resolve({ status: res.statusCode ?? 0, altNames: cert.subjectaltname ?? '' });
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      },
+    );
+    expect(status).toBe(200);
+    expect(altNames).toContain('DNS:localhost');
+    expect(altNames).toContain('IP Address:127.0.0.1');
+  });
+});
+
+describe('static files', () => {
+  function appDir(): string {
+    const dir = join(mkdtempSync(join(tmpdir(), 'halvern-static-')), 'app');
+    mkdirSync(join(dir, 'assets'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'assets', 'index-AbCdEf12.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'favicon.svg'), '<svg/>');
+    return dir;
+  }
+
+  it.each([
+    ['/', 200, 'text/html', 'no-cache'],
+    ['/leave/new', 200, 'text/html', 'no-cache'],
+    ['/assets/index-AbCdEf12.js', 200, 'text/javascript', 'immutable'],
+    ['/favicon.svg', 200, 'image/svg+xml', 'no-cache'],
+  ])('serves %s', async (path, status, type, cache) => {
+    const { call } = await start({ staticDir: appDir() });
+    const reply = await call(path);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toContain(type);
+    expect(reply.headers.get('cache-control')).toContain(cache);
+  });
+
+  it('answers a missing hashed asset with 404, not with the app', async () => {
+    const { call } = await start({ staticDir: appDir() });
+    expect((await call('/assets/missing-AbCdEf12.js')).status).toBe(404);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%00',
+  ])('never serves a file outside the folder for %s', async (path) => {
+    const dir = appDir();
+    writeFileSync(join(dir, '..', 'secret.txt'), 'TOPSECRET');
+    const { server } = await start({ staticDir: dir });
+    const { text } = await rawRequest(server.httpUrl, { path });
+    expect(text).not.toContain('TOPSECRET');
+  });
+});
