@@ -19,7 +19,7 @@ export function GalleryApp({ platform }: GalleryAppProps) {
     <PlatformProvider platform={platform}>
       <AppStrings lang={lang} onToggleLang={toggle}>
         <AppFrame lang={lang}>
-          <NavigationHost lifecycle={platform.lifecycle}>
+          <NavigationHost onUnhandledBack={() => platform.lifecycle.closeApp()}>
             <Gallery />
           </NavigationHost>
         </AppFrame>

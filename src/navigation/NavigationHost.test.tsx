@@ -90,7 +90,7 @@ describe('page stack', () => {
   });
 
   it.each<[string, (lifecycle: FakeLifecycle) => Promise<unknown>]>([
-    ['the app-bar back control', () => userEvent.click(screen.getByRole('button', { name: 'back' }))],
+    ['the app-bar back control', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
     ['the phone back button', async (lifecycle) => act(() => lifecycle.fireBackButton())],
     [
       'the browser back button',

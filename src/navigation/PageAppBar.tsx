@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { useAppStrings } from '../l10n/AppStrings';
+import { toolkitString } from '../l10n/toolkitStrings';
 import { useOptionalPage } from './hooks';
 
 export interface PageAppBarProps {
@@ -19,7 +21,8 @@ export interface PageAppBarProps {
 
 /** The app bar of a full page: a back control, the title and optional actions. */
 export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
-  const { t } = useAppStrings();
+  const { lang } = useAppStrings();
+  const backLabel = toolkitString(lang, 'back');
   const page = useOptionalPage();
   const back = onBack ?? (page ? () => page.close() : undefined);
   // The back arrow points to the start side: left in English, right in Arabic.
@@ -28,15 +31,17 @@ export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
     <AppBar position="static" elevation={0}>
       <Toolbar>
         {back && (
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={t('back')}
-            onClick={back}
-            sx={{ marginInlineEnd: '8px' }}
-          >
-            <BackArrow />
-          </IconButton>
+          <Tooltip title={backLabel}>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={backLabel}
+              onClick={back}
+              sx={{ marginInlineEnd: '8px' }}
+            >
+              <BackArrow />
+            </IconButton>
+          </Tooltip>
         )}
         <Typography variant="h6" component="h1" noWrap sx={{ flex: '1 1 auto', minWidth: 0 }}>
           {title}
