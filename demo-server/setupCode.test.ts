@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ServerConfig } from '../src/services/serverConfig';
+import { base32Encode, encodeSetupCode, expectedBaseUrl } from './setupCode.ts';
+import { escapeHtml, setupSheetHtml } from './setupSheet.ts';
+
+describe('setup codes', () => {
+  it.each([
+    ['', ''],
+    ['f', 'MY'],
+    ['fo', 'MZXQ'],
+    ['foo', 'MZXW6'],
+    ['foob', 'MZXW6YQ'],
+    ['fooba', 'MZXW6YTB'],
+    ['foobar', 'MZXW6YTBOI'],
+  ])('encodes %j as RFC 4648 base 32 without padding', (text, encoded) => {
+    expect(base32Encode(new TextEncoder().encode(text))).toBe(encoded);
+  });
+
+  it('writes the payload in groups of four after "HV-"', () => {
+    expect(encodeSetupCode('localhost:8443')).toBe('HV-NRXW-GYLM-NBXX-G5B2-HA2D-IMY');
+  });
+
+  it.each([
+    'localhost:8443',
+    'hr.example.com',
+    'https://HR.Example.com:8443/Tenant/',
+    'acme.example/a_b~c-d.e/',
+  ])('gives a code for %s that the app reads back as the same server', (address) => {
+    const code = encodeSetupCode(address);
+    expect(ServerConfig.normalise(code)).toBe(expectedBaseUrl(address).replace(/\/+$/, ''));
+    expect(ServerConfig.normalise(code.toLowerCase().replace(/-/g, ' '))).toBe(ServerConfig.normalise(code));
+  });
+
+  it.each(['a b.com', 'x.com/a?b', 'héllo.com'])('gives a code for %s that the app refuses', (address) => {
+    expect(ServerConfig.normalise(encodeSetupCode(address))).not.toBe(expectedBaseUrl(address));
+  });
+});
+
+describe('setup sheet', () => {
+  it('escapes every text it shows', () => {
+    const html = setupSheetHtml('<b>A&B "Co"</b>', 'https://x.example', 'HV-ABCD', '<svg></svg>');
+    expect(html).toContain('&lt;b&gt;A&amp;B &quot;Co&quot;&lt;/b&gt;');
+    expect(html).not.toContain('<b>');
+    expect(html).toContain('dir="rtl"');
+    expect(escapeHtml(`'`)).toBe('&#39;');
+  });
+});
