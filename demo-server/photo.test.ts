@@ -16,7 +16,7 @@ const png = Buffer.concat([
 
 function upload(server: TestServer, token: string, bytes: Buffer, field = 'photo') {
   const form = new FormData();
-  form.append(field, new Blob([bytes], { type: 'application/octet-stream' }), 'me.png');
+  form.append(field, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), 'me.png');
   return fetch(`${server.server.httpUrl}/api/me/photo/`, {
     method: 'PUT',
     headers: { Authorization: `Bearer ${token}`, 'Accept-Language': 'en' },
