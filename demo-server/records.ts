@@ -14,6 +14,10 @@ import {
   type PerformanceReview,
 } from './state.ts';
 
+export const newestFirst = <T extends { id: number }>(a: T, b: T) => b.id - a.id;
+export const byDateDesc = <T extends { date: string }>(a: T, b: T) =>
+  a.date < b.date ? 1 : a.date > b.date ? -1 : 0;
+
 /** Decimal amounts go out as text with fixed places, as a decimal column would send them. */
 export const decimal = (value: number, places: number) => value.toFixed(places);
 

@@ -3,11 +3,17 @@ import { ok, type Reply, type SignedInContext } from './context.ts';
 import { monthOf } from './dates.ts';
 import { detailError, FieldErrors } from './http.ts';
 import { branchFilter, inBranch, paged } from './listing.ts';
-import { absenceJson, directoryJson, expiringDocuments, leaveJson, overtimeJson } from './records.ts';
-import type { AbsenceDecision, RequestStatus } from './state.ts';
+import {
+  absenceJson,
+  byDateDesc,
+  newestFirst,
+  directoryJson,
+  expiringDocuments,
+  leaveJson,
+  overtimeJson,
+} from './records.ts';
+import type { AbsenceDecision, DemoState, RequestStatus } from './state.ts';
 import { readText } from './validation.ts';
-
-const newestFirst = <T extends { id: number }>(a: T, b: T) => b.id - a.id;
 
 export function listBranches(ctx: SignedInContext): Reply {
   return ok(ctx.state.branches.map(({ id, name }) => ({ id, name })));
@@ -41,40 +47,34 @@ async function readNotes(ctx: SignedInContext): Promise<string> {
 }
 
 /** Approves or rejects a pending request; a decided one stays as it is. */
-function decide(kind: 'leave' | 'overtime', status: Exclude<RequestStatus, 'pending'>) {
+function decide<T extends { id: number; status: RequestStatus; review_notes: string }>(
+  list: (state: DemoState) => T[],
+  toJson: (state: DemoState, request: T) => unknown,
+  status: Exclude<RequestStatus, 'pending'>,
+) {
   return async (ctx: SignedInContext): Promise<Reply> => {
-    const id = Number(ctx.params[0]);
-    const list = kind === 'leave' ? ctx.state.leaveRequests : ctx.state.overtimeRequests;
-    const request = list.find((r) => r.id === id);
+    const request = list(ctx.state).find((r) => r.id === Number(ctx.params[0]));
     if (!request) throw detailError(404, ctx.lang, 'not_found');
     const notes = await readNotes(ctx);
     if (request.status !== 'pending') throw detailError(400, ctx.lang, 'already_decided');
     request.status = status;
     request.review_notes = notes;
-    return ok(
-      kind === 'leave'
-        ? leaveJson(
-            ctx.state,
-            ctx.state.leaveRequests.find((r) => r.id === id)!,
-          )
-        : overtimeJson(
-            ctx.state,
-            ctx.state.overtimeRequests.find((r) => r.id === id)!,
-          ),
-    );
+    return ok(toJson(ctx.state, request));
   };
 }
 
-export const approveLeave = decide('leave', 'approved');
-export const rejectLeave = decide('leave', 'rejected');
-export const approveOvertime = decide('overtime', 'approved');
-export const rejectOvertime = decide('overtime', 'rejected');
+const leaveList = (state: DemoState) => state.leaveRequests;
+const overtimeList = (state: DemoState) => state.overtimeRequests;
+export const approveLeave = decide(leaveList, leaveJson, 'approved');
+export const rejectLeave = decide(leaveList, leaveJson, 'rejected');
+export const approveOvertime = decide(overtimeList, overtimeJson, 'approved');
+export const rejectOvertime = decide(overtimeList, overtimeJson, 'rejected');
 
 export function listAbsences(ctx: SignedInContext): Reply {
   const branch = branchFilter(ctx);
   const items = ctx.state.absenceRecords
     .filter((r) => inBranch(ctx, branch, r.employeeId))
-    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id));
+    .sort((a, b) => byDateDesc(a, b) || newestFirst(a, b));
   return ok(items.map((r) => absenceJson(ctx.state, r)));
 }
 

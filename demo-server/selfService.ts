@@ -6,6 +6,8 @@ import { paged } from './listing.ts';
 import {
   absenceJson,
   assetJson,
+  byDateDesc,
+  newestFirst,
   attendanceJson,
   leaveBalances,
   leaveJson,
@@ -23,10 +25,6 @@ import {
   type PermissionTiming,
 } from './state.ts';
 import { readChoice, readDay, readNumber, readText } from './validation.ts';
-
-const newestFirst = <T extends { id: number }>(a: T, b: T) => b.id - a.id;
-const byDateDesc = <T extends { date: string }>(a: T, b: T) =>
-  a.date < b.date ? 1 : a.date > b.date ? -1 : 0;
 
 export function getProfile(ctx: SignedInContext): Reply {
   return ok(profileJson(ctx.state, ctx.employee, photoUrl(ctx.origin, ctx.employee)));
