@@ -1,6 +1,7 @@
 import { cloneElement, isValidElement, type ComponentType, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { stateColumn } from './stateColumn';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 
 /** An icon given either as an MUI icon component or as a ready element. */
@@ -21,17 +22,7 @@ export interface EmptyStateProps {
 /** A quiet note with an icon, shown where a list has nothing to show. */
 export function EmptyState({ message, icon }: EmptyStateProps) {
   return (
-    <Box
-      data-testid="empty-state"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '32px',
-        color: 'muted',
-      }}
-    >
+    <Box data-testid="empty-state" sx={{ ...stateColumn, color: 'muted' }}>
       {renderStateIcon(icon, { sx: { fontSize: 48, color: 'inherit' } })}
       <Typography
         component="p"

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import { stateColumn } from './stateColumn';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { dangerRed } from '../../theme/palette';
@@ -20,17 +21,8 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
     Promise.resolve(onRetry()).catch(() => undefined);
   };
   return (
-    <Box
-      data-testid="error-state"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '32px',
-      }}
-    >
-      <ErrorOutlined sx={{ fontSize: 48, color: dangerRed }} />
+    <Box data-testid="error-state" sx={stateColumn}>
+      <ErrorOutline sx={{ fontSize: 48, color: dangerRed }} />
       <Typography component="p" sx={{ mt: '12px', textAlign: 'center', whiteSpace: 'pre-line' }}>
         {message}
       </Typography>
