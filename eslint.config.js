@@ -17,6 +17,16 @@ const platformOnly = {
     },
   ],
 };
+// Lower layers never reach up into the views.
+const noViews = {
+  regex: '(^|/)(screens|widgets|navigation|theme|dev)(/|$)',
+  message: 'Records, services, strings and platform services do not depend on views.',
+};
+// A screen reaches another screen only through that screen's folder index.
+const noScreenInternals = {
+  regex: '^\\.\\./[^./][^/]*/.+',
+  message: "Import another screen through its folder's index, never its internals.",
+};
 const browserGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'navigator'].map((name) => ({
   name,
   message: 'Browser services are reached through src/platform.',
@@ -72,8 +82,21 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/models/**', 'src/services/**', 'src/l10n/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...platformOnly.patterns, noViews] }] },
+  },
+  {
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...platformOnly.patterns, noScreenInternals] }],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noViews] }],
+      'no-restricted-globals': 'off',
+    },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts'],
