@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ServerConfig } from '../services/serverConfig';
 import { appString, ar, en, fillPlaceholders, type StringKey } from './strings';
 
 const keys = Object.keys(en) as StringKey[];
@@ -8,25 +9,6 @@ const arabicLetter = /[\u0600-\u06FF]/;
 const latinLetter = /[A-Za-z]/g;
 /** Latin text that belongs in Arabic texts: placeholders, the brand, "QR", the setup code. */
 const latinAllowedInArabic = /%s|Halvern|QR|HV-[A-Z2-7-]+|EN/g;
-
-/** Base 32 (RFC 4648 alphabet, no padding); leftover bits at the end are dropped. */
-function base32Decode(text: string): Uint8Array | null {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
-  const out: number[] = [];
-  let buffer = 0;
-  let count = 0;
-  for (const ch of text) {
-    const value = alphabet.indexOf(ch);
-    if (value < 0) return null;
-    buffer = ((buffer << 5) | value) & 0x7fff;
-    count += 5;
-    if (count >= 8) {
-      count -= 8;
-      out.push((buffer >> count) & 0xff);
-    }
-  }
-  return out.length > 0 ? Uint8Array.from(out) : null;
-}
 
 describe('string tables', () => {
   it('hold the same 167 keys in both languages', () => {
@@ -112,17 +94,7 @@ describe('string tables', () => {
     const code = en.server_placeholder.replace(/^e\.g\. /, '');
     expect(code).toMatch(/^HV-[A-Z2-7]{4}-[A-Z2-7]{4}-[A-Z2-7]{4}$/);
     expect(ar.server_placeholder).toBe(`مثال: ${code}`);
-
-    const bytes = base32Decode(
-      code
-        .slice(2)
-        .replace(/[^A-Za-z0-9]/g, '')
-        .toUpperCase(),
-    );
-    expect(bytes).not.toBeNull();
-    const address = new TextDecoder('utf-8', { fatal: true }).decode(bytes!).trim();
-    expect(address).toMatch(/^[a-z0-9.-]+(:\d{1,5})?(\/[a-z0-9._~\-/]*)?$/i);
-    expect(address).toBe('acme.hr');
+    expect(ServerConfig.normalise(code)).toBe('https://acme.hr');
   });
 });
 

@@ -332,7 +332,7 @@ export const ar: Readonly<Record<StringKey, string>> = {
   permission_timing_during_hint:
     'سجّل انصرافك من شاشة الحضور لما تطلع، وسجّل حضورك لما ترجع. الوقت اللي يزيد عن الساعات المسموحة ينحسب تأخير.',
   permission_timing_required: 'حدد متى بتاخذ الاستئذان: في بداية الدوام، أو خلاله، أو في نهايته',
-  enter_valid_number: 'أدخل رقماً صحيحاً',
+  enter_valid_number: 'أدخل رقماً صالحاً',
   submit_request: 'تقديم الطلب',
 
   // Overtime requests
@@ -394,8 +394,8 @@ export const ar: Readonly<Record<StringKey, string>> = {
   tab_documents: 'المستندات',
   tab_directory: 'الموظفون',
   all_branches: 'كل الفروع',
-  dashboard_pending_leave: 'إجازات معلّقة',
-  dashboard_pending_overtime: 'عمل إضافي معلّق',
+  dashboard_pending_leave: 'إجازات قيد الانتظار',
+  dashboard_pending_overtime: 'عمل إضافي قيد الانتظار',
   dashboard_expiring_docs: 'المستندات',
   dashboard_absence: 'حالات الغياب',
   no_leave_requests_hr: 'لا توجد طلبات إجازة.',
