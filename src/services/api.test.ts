@@ -31,6 +31,16 @@ const bodyJson = (request: RecordedRequest | undefined): unknown =>
 const plain = (value: ReadonlyMap<string, unknown>): Record<string, string> =>
   Object.fromEntries([...value].map(([key, member]) => [key, jsonText(member as never)]));
 
+/** The message of the ApiException that `promise` rejects with; any other outcome fails the test. */
+const apiFailure = async (promise: Promise<unknown>): Promise<string> => {
+  const failure = await promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(failure).toBeInstanceOf(ApiException);
+  return (failure as ApiException).message;
+};
+
 let server: TestServer;
 let store: MemorySecureStore;
 let api: Api;
@@ -92,10 +102,10 @@ describe('standard headers', () => {
   it('reads baseUrl and acceptLanguage when each request is built', async () => {
     server.route('GET /api/me/', { status: 500 });
     server.route('GET /tenant/api/me/', { status: 500 });
-    await expect(api.getObject('/api/me/')).rejects.toThrow(text('ar', 'load_failed', 500));
+    expect(await apiFailure(api.getObject('/api/me/'))).toBe(text('ar', 'load_failed', 500));
     api.acceptLanguage = 'en';
     api.baseUrl = `${server.origin}/tenant`;
-    await expect(api.getObject('/api/me/')).rejects.toThrow(new ApiException(text('en', 'load_failed', 500)));
+    expect(await apiFailure(api.getObject('/api/me/'))).toBe(text('en', 'load_failed', 500));
     const second = server.requestsTo('GET /tenant/api/me/')[0];
     expect(second && [headerValue(second, 'Accept-Language'), headerValue(second, 'Cookie')]).toEqual([
       'en',
@@ -118,7 +128,7 @@ describe('session', () => {
 
   it.each([400, 401, 201, 500])('gives wrong credentials for a sign-in answered %i', async (status) => {
     server.route('POST /api/token/', { status, json: { detail: 'Server text', access: 'x', refresh: 'y' } });
-    await expect(api.signIn('a', 'b')).rejects.toThrow(new ApiException(text('ar', 'wrong_credentials')));
+    expect(await apiFailure(api.signIn('a', 'b'))).toBe(text('ar', 'wrong_credentials'));
     expect(store.calls).toEqual([]);
   });
 
@@ -167,7 +177,7 @@ describe('401 handling', () => {
   it('returns a second 401 as the reply and keeps the tokens', async () => {
     server.route('GET /api/me/', { status: 401 });
     server.route('POST /api/token/refresh/', { status: 200, json: { access: 'A2' } });
-    await expect(api.getObject('/api/me/')).rejects.toThrow(new ApiException(text('ar', 'load_failed', 401)));
+    expect(await apiFailure(api.getObject('/api/me/'))).toBe(text('ar', 'load_failed', 401));
     expect(server.requestsTo('GET /api/me/')).toHaveLength(2);
     expect(server.requestsTo('POST /api/token/refresh/')).toHaveLength(1);
     expect(await api.isSignedIn()).toBe(true);
@@ -176,7 +186,7 @@ describe('401 handling', () => {
   it('sends no refresh and deletes nothing without a refresh token', async () => {
     store.entries.delete('refresh_token');
     server.route('GET /api/me/', { status: 401 });
-    await expect(api.getObject('/api/me/')).rejects.toThrow(new ApiException(text('ar', 'session_expired')));
+    expect(await apiFailure(api.getObject('/api/me/'))).toBe(text('ar', 'session_expired'));
     expect(server.requestsTo('POST /api/token/refresh/')).toEqual([]);
     expect(store.calls.filter((call) => call.startsWith('delete'))).toEqual([]);
     expect(await api.isSignedIn()).toBe(true);
@@ -185,7 +195,7 @@ describe('401 handling', () => {
   it.each([400, 401, 500])('signs out when the refresh is answered %i', async (status) => {
     server.route('GET /api/me/', { status: 401 });
     server.route('POST /api/token/refresh/', { status });
-    await expect(api.getObject('/api/me/')).rejects.toThrow(new ApiException(text('ar', 'session_expired')));
+    expect(await apiFailure(api.getObject('/api/me/'))).toBe(text('ar', 'session_expired'));
     expect(store.calls.filter((call) => call.startsWith('delete'))).toEqual([
       'delete access_token',
       'delete refresh_token',
@@ -238,9 +248,7 @@ describe('reading replies', () => {
   ] as const)('%s on %i gives load_failed with the status', async (operation, status) => {
     api.acceptLanguage = 'en';
     server.route('GET /api/a/', { status, ...(status === 204 ? {} : { json: { detail: 'ignored' } }) });
-    await expect(api[operation]('/api/a/')).rejects.toThrow(
-      new ApiException(text('en', 'load_failed', status)),
-    );
+    expect(await apiFailure(api[operation]('/api/a/'))).toBe(text('en', 'load_failed', status));
   });
 
   it.each([
@@ -306,7 +314,7 @@ describe('post and delete', () => {
   ] as const)('%s answered 400 or more raises the error message', async (_, call) => {
     server.route('POST /api/x/', { status: 400, json: { start_date: ['This field is required.'] } });
     server.route('DELETE /api/x/', { status: 400, json: { start_date: ['This field is required.'] } });
-    await expect(call()).rejects.toThrow(new ApiException('This field is required.'));
+    expect(await apiFailure(call())).toBe('This field is required.');
   });
 });
 
@@ -387,7 +395,7 @@ describe('putFile', () => {
   ])('raises ApiException on %s', async (_, replies, refresh, message) => {
     server.route('PUT /api/me/photo/', ...replies);
     server.route('POST /api/token/refresh/', refresh);
-    await expect(api.putFile({ path: 'a.jpg', data: photo })).rejects.toThrow(new ApiException(message));
+    expect(await apiFailure(api.putFile({ path: 'a.jpg', data: photo }))).toBe(message);
   });
 });
 
@@ -406,6 +414,6 @@ describe('canAccess', () => {
     server.route('POST /api/token/refresh/', { status: 200, json: { access: 'A2' } }, { status: 401 });
     expect(await api.canAccess()).toBe(true);
     server.route('GET /api/leave-requests/', { status: 401 });
-    await expect(api.canAccess()).rejects.toThrow(new ApiException(text('ar', 'session_expired')));
+    expect(await apiFailure(api.canAccess())).toBe(text('ar', 'session_expired'));
   });
 });

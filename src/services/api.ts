@@ -6,10 +6,16 @@
 import { appString, type AppLang, type StringKey } from '../l10n/strings';
 import { isJsonArray, isJsonObject, jsonText, type JsonObject, type JsonValue } from '../models/json';
 import type { SecureStore } from '../platform/secureStore';
-import { decodeJson, discardBody, expectJsonObject, readJson, readJsonObject } from './httpBody';
+import {
+  decodeJson,
+  discardBody,
+  expectJsonObject,
+  readJson,
+  readJsonObject,
+  type HttpClient,
+} from './httpBody';
 
-/** A fetch-compatible HTTP client. */
-export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
+export type { HttpClient };
 
 export interface ApiOptions {
   baseUrl: string;

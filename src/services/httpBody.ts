@@ -1,6 +1,10 @@
-// Reading HTTP reply bodies: strict UTF-8, then the app's JSON reader.
+// What the API client and the server check share about HTTP: the client type, and
+// reading reply bodies (strict UTF-8, then the app's JSON reader).
 
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../models/json';
+
+/** A fetch-compatible HTTP client. */
+export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
 
 /** Decodes bytes as UTF-8, throwing a TypeError on any malformed sequence. */
 export function decodeUtf8Strict(bytes: BufferSource): string {

@@ -5,7 +5,7 @@
 import { defaultCompanyDomain } from '../config';
 import { isJsonObject } from '../models/json';
 import { createPreferences, type PreferencesStore } from '../platform/preferences';
-import { decodeUtf8Strict, readJson } from './httpBody';
+import { decodeUtf8Strict, readJson, type HttpClient } from './httpBody';
 
 export const ServerCheckResult = {
   /** The server answered as a company server of this system. */
@@ -23,11 +23,9 @@ export interface ServerCheck {
   readonly company: string;
 }
 
-export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
-
 export interface ServerCheckOptions {
   /** The fetch function to use; the global one by default. */
-  fetch?: FetchFunction;
+  fetch?: HttpClient;
   /** The limit for the whole reply, headers and body, in milliseconds. */
   timeoutMs?: number;
 }
