@@ -2,7 +2,7 @@
 import { parseArgs } from 'node:util';
 import type { DemoServerOptions } from './server.ts';
 
-export const usage = `Usage: npm run demo-server -- [flags]   (every flag also has an environment variable)
+export const usage = `Usage: npm run demo-server -- [flags]   (every flag but --test-control also has an environment variable)
 
   --host HOST                 HALVERN_DEMO_HOST                 address to bind (default 127.0.0.1)
   --port N, --http-port N     HALVERN_DEMO_HTTP_PORT            HTTP port (default 8080; 0 = any free port)
@@ -12,7 +12,7 @@ export const usage = `Usage: npm run demo-server -- [flags]   (every flag also h
   --today YYYY-MM-DD          HALVERN_DEMO_TODAY                the day the sample data is built around
   --static-dir DIR            HALVERN_DEMO_STATIC_DIR           built web app served at / (default dist)
   --allowed-origins A,B       HALVERN_DEMO_ALLOWED_ORIGINS      CORS origins (default: the app's own)
-  --test-control              HALVERN_DEMO_TEST_CONTROL=1       enable the /__test__/ endpoints
+  --test-control                                                enable the /__test__/ endpoints (flag only)
   --help                      this text`;
 
 export class UsageError extends Error {}
@@ -25,7 +25,7 @@ function integer(name: string, text: string | undefined, min: number, max: numbe
   return Number(text);
 }
 
-/** The server options from flags first, then the environment, then the defaults. */
+/** The server options from flags first, then the environment, then the defaults (test control: flag only). */
 export function parseOptions(
   argv: readonly string[],
   env: NodeJS.ProcessEnv,
@@ -74,7 +74,8 @@ export function parseOptions(
           .map((origin) => origin.trim())
           .filter(Boolean)
       : undefined,
-    testControl: values['test-control'] === true || env.HALVERN_DEMO_TEST_CONTROL === '1',
+    // Only the flag turns it on: a variable left in the environment must not open the reset endpoints.
+    testControl: values['test-control'] === true,
   };
   // Unset values fall back to the server's defaults.
   for (const key of Object.keys(options) as Array<keyof DemoServerOptions>) {
