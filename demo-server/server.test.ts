@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TLSSocket } from 'node:tls';
 import { afterEach, describe, expect, it } from 'vitest';
+import { urlHost } from './server.ts';
 import { rawRequest, startTestServer, type TestServer } from './testClient.ts';
 
 let running: TestServer[] = [];
@@ -92,6 +93,18 @@ describe('sessions', () => {
     const { call, signIn } = await start();
     expect((await call(path, { token: await signIn('sara') })).status).toBe(403);
     expect((await call(path, { token: await signIn('hr') })).status).toBe(200);
+  });
+});
+
+describe('listener addresses', () => {
+  it.each([
+    ['127.0.0.1', 'localhost:8080'],
+    ['0.0.0.0', 'localhost:8080'],
+    ['::', 'localhost:8080'],
+    ['192.168.1.20', '192.168.1.20:8080'],
+    ['fd00::1', '[fd00::1]:8080'],
+  ])('writes a listener bound to %s as %s', (host, written) => {
+    expect(urlHost(host, 8080)).toBe(written);
   });
 });
 

@@ -71,9 +71,15 @@ function shut(server: Server): Promise<void> {
   });
 }
 
-/** How a listener's own address is written in links: localhost for the loopback address. */
-function urlHost(host: string, port: number): string {
-  const name = host === '127.0.0.1' || host === '::1' || host === 'localhost' ? 'localhost' : host;
+/** Bind addresses that are reached from this machine as localhost. */
+const localhostBinds = new Set(['127.0.0.1', '::1', 'localhost', '0.0.0.0', '::']);
+
+/**
+ * How a listener's own address is written in links and printed: localhost for the loopback and the
+ * any-address binds, since the web lock's WebAuthn refuses an IP address as its relying party.
+ */
+export function urlHost(host: string, port: number): string {
+  const name = localhostBinds.has(host) ? 'localhost' : host;
   return `${name.includes(':') ? `[${name}]` : name}:${port}`;
 }
 

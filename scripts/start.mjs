@@ -26,7 +26,8 @@ function serverUrl() {
   if (port === '0') {
     console.warn('With --port 0 the app cannot know the port in advance; it is built for port 8080.');
   }
-  const name = ['127.0.0.1', 'localhost', '::1', ''].includes(host) ? 'localhost' : host;
+  // As the server prints it: localhost for the loopback and the any-address binds.
+  const name = ['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::', ''].includes(host) ? 'localhost' : host;
   return `http://${name.includes(':') ? `[${name}]` : name}:${port === '0' ? '8080' : port}`;
 }
 
