@@ -1,8 +1,12 @@
 // @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { ServerConfig } from '../src/services/serverConfig';
 import { base32Encode, encodeSetupCode, expectedBaseUrl } from './setupCode.ts';
-import { escapeHtml, setupSheetHtml } from './setupSheet.ts';
+import { escapeHtml, isEntryPoint, setupSheetHtml } from './setupSheet.ts';
 
 describe('setup codes', () => {
   it.each([
@@ -44,5 +48,16 @@ describe('setup sheet', () => {
     expect(html).not.toContain('<b>');
     expect(html).toContain('dir="rtl"');
     expect(escapeHtml(`'`)).toBe('&#39;');
+  });
+});
+
+describe('setup sheet command', () => {
+  it('knows it was started as the script even from a folder whose name needs escaping in a URL', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'halvern sheet é-'));
+    const script = join(dir, 'setupSheet.ts');
+    writeFileSync(script, '');
+    expect(isEntryPoint(pathToFileURL(script).href, script)).toBe(true);
+    expect(isEntryPoint(pathToFileURL(script).href, join(dir, 'other.ts'))).toBe(false);
+    expect(isEntryPoint(pathToFileURL(script).href, undefined)).toBe(false);
   });
 });

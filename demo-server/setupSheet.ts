@@ -1,7 +1,8 @@
 // `npm run setup-sheet -- ADDRESS [--company NAME] [--out FILE]`: the setup code for a server
 // address, and a printable sheet with the code and its QR code for HR to hand out.
-import { writeFileSync } from 'node:fs';
+import { realpathSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import QRCode from 'qrcode';
 import { loadServerConfig } from './appModules.ts';
@@ -90,4 +91,14 @@ async function main(): Promise<void> {
   process.stdout.write(`${code}\nSheet written to ${out}\n`);
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) void main();
+/** Whether the module at `moduleUrl` is the script that Node was started with (links and escapes allowed). */
+export function isEntryPoint(moduleUrl: string, scriptPath: string | undefined): boolean {
+  if (!scriptPath) return false;
+  try {
+    return realpathSync(scriptPath) === realpathSync(fileURLToPath(moduleUrl));
+  } catch {
+    return false;
+  }
+}
+
+if (isEntryPoint(import.meta.url, process.argv[1])) void main();
