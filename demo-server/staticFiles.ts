@@ -3,6 +3,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -74,7 +75,8 @@ export function createStaticHandler(root: string) {
       res.end();
       return;
     }
-    createReadStream(path).pipe(res);
+    // A file that cannot be read after all (removed meanwhile, no access) cuts the reply short.
+    pipeline(createReadStream(path), res, () => {});
   }
 
   /** Answers a GET or HEAD for a non-API path. */
