@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { useEffect } from 'react';
 import Inbox from '@mui/icons-material/Inbox';
 import { AppStrings } from '../../l10n/AppStrings';
+import { ApiException } from '../../services/api';
 import { RecordList, useRecordList, type RecordListLoad, type RecordListProps } from './RecordList';
 
 // jsdom lays nothing out: give every element a size so the virtualizer sees a 600-unit viewport.
@@ -99,6 +100,19 @@ describe('RecordList states', () => {
     await settle();
     expect(screen.getByTestId('error-state')).toHaveTextContent(text);
     expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the message alone for the API client',
+      new ApiException('Could not load data (500)'),
+      'Could not load data (500)',
+    ],
+    ['the text form for any other error', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+  ])('words a failure with %s', async (_name, failure, text) => {
+    renderList({ loader: () => Promise.reject(failure) });
+    await settle();
+    expect(within(screen.getByTestId('error-state')).getByText(text)).toBeInTheDocument();
   });
 
   it.each<[string, () => Promise<readonly string[]>, (view: HTMLElement) => void]>([

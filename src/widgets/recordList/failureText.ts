@@ -1,7 +1,7 @@
 /**
- * The text shown for a failed load: an Error's message (the API client's error carries a
- * message ready for the user), otherwise the value's text form.
+ * The text shown for a failed load: the failure's text form. The API client's error gives
+ * its message alone, ready for the user; any other error reads as its name and message.
  */
 export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return String(error);
 }
