@@ -3,11 +3,17 @@ import { createRoot } from 'react-dom/client';
 import { GalleryApp } from './dev/GalleryApp';
 import { createPlatform } from './platform/platform';
 
-const root = document.getElementById('root');
-if (root) {
+async function main(): Promise<void> {
+  const platform = createPlatform();
+  // Without a push service the app runs on; later registrations only log their failure.
+  await platform.push.initialise().catch(() => undefined);
+  const root = document.getElementById('root');
+  if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <GalleryApp platform={createPlatform()} />
+      <GalleryApp platform={platform} />
     </StrictMode>,
   );
 }
+
+void main();
