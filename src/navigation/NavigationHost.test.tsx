@@ -158,6 +158,8 @@ describe('dialogs and sheets', () => {
       answer = navigation.dialogs.confirm(question);
     });
     expect(screen.getByRole('dialog')).toHaveTextContent('Withdraw this request?');
+    // The filled action sits beside the text one instead of taking the whole row.
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toHaveStyle({ width: 'auto' });
     await act_();
     await expect(answer).resolves.toBe(expected);
     nothingOpen();

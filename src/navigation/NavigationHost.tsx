@@ -158,11 +158,7 @@ function ConfirmDialog({ options, close }: { options: ConfirmOptions; close: Clo
         <Button variant="text" onClick={() => close(false)}>
           {options.cancelLabel}
         </Button>
-        <Button
-          variant="contained"
-          onClick={() => close(true)}
-          sx={{ width: 'auto', minWidth: 64, minHeight: 40 }}
-        >
+        <Button variant="contained" onClick={() => close(true)}>
           {options.confirmLabel}
         </Button>
       </DialogActions>

@@ -68,22 +68,21 @@ export class CapacitorCodeScanner implements CodeScanner {
   }
 }
 
+const notOnWeb = () =>
+  new CodeScannerError(
+    'notImplemented',
+    `"${codeScannerChannel}" is not implemented on web`,
+    'UNIMPLEMENTED',
+  );
+
 /** Browsers have no native side: every call fails as not implemented. */
 export class WebCodeScanner implements CodeScanner {
   async warmUp(): Promise<void> {
-    throw new CodeScannerError(
-      'notImplemented',
-      `"${codeScannerChannel}" is not implemented on web`,
-      'UNIMPLEMENTED',
-    );
+    throw notOnWeb();
   }
 
   async scan(): Promise<string | undefined> {
-    throw new CodeScannerError(
-      'notImplemented',
-      `"${codeScannerChannel}" is not implemented on web`,
-      'UNIMPLEMENTED',
-    );
+    throw notOnWeb();
   }
 }
 
