@@ -31,49 +31,68 @@ function serverUrl() {
   return `http://${name.includes(':') ? `[${name}]` : name}:${port === '0' ? '8080' : port}`;
 }
 
+/** Tests sit beside the code but never reach the build. */
+const testFile = /\.test\.[cm]?[jt]sx?$/;
+
 function newestChange(path) {
   if (!existsSync(path)) return 0;
   const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
+  if (!info.isDirectory()) return testFile.test(path) ? 0 : info.mtimeMs;
   let newest = info.mtimeMs;
   for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
   return newest;
 }
 
+/** The settings and the start time of the build in dist/, or null when unknown. */
 function readStamp() {
   try {
-    return {
-      settings: JSON.parse(readFileSync(stampFile, 'utf8')).settings,
-      time: statSync(stampFile).mtimeMs,
-    };
+    const { settings, startedAt } = JSON.parse(readFileSync(stampFile, 'utf8'));
+    return typeof startedAt === 'number' ? { settings, startedAt } : null;
   } catch {
     return null;
   }
 }
 
+// Everything the build reads, the .env files among them (Vite takes build settings from them too).
+const inputs = [
+  'src',
+  'public',
+  'index.html',
+  'vite.config.ts',
+  'package-lock.json',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+];
+
 function buildIfStale(settings) {
   const stamp = readStamp();
-  const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
   const stale =
     !existsSync(join('dist', 'index.html')) ||
     !stamp ||
     JSON.stringify(stamp.settings) !== JSON.stringify(settings) ||
-    inputs.some((input) => newestChange(input) > stamp.time);
+    inputs.some((input) => newestChange(input) > stamp.startedAt);
   if (!stale) return;
   console.log(`Building the app for ${settings.VITE_DEFAULT_SERVER_URL} ...`);
+  // A file changed while the build runs makes the next start build again.
+  const startedAt = Date.now();
   const build = spawnSync(npx, ['vite', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, ...settings },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
-  writeFileSync(stampFile, `${JSON.stringify({ settings }, null, 2)}\n`);
+  writeFileSync(stampFile, `${JSON.stringify({ settings, startedAt }, null, 2)}\n`);
 }
 
 // A server that serves another folder needs no build here.
 if (flag(['--static-dir']) === undefined && !process.env.HALVERN_DEMO_STATIC_DIR) {
+  // The company domain stays as the environment or a .env file gives it: a variable set here to
+  // empty text would hide the .env file's value from Vite.
+  const domain = process.env.VITE_DEFAULT_COMPANY_DOMAIN;
   buildIfStale({
     VITE_DEFAULT_SERVER_URL: serverUrl(),
-    VITE_DEFAULT_COMPANY_DOMAIN: process.env.VITE_DEFAULT_COMPANY_DOMAIN ?? '',
+    ...(domain === undefined ? {} : { VITE_DEFAULT_COMPANY_DOMAIN: domain }),
   });
 }
 
