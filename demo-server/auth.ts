@@ -79,10 +79,6 @@ class TokenTable {
   expireAll(now: number): void {
     for (const entry of this.entries.values()) entry.expiresAt = Math.min(entry.expiresAt, now);
   }
-
-  clear(): void {
-    this.entries.clear();
-  }
 }
 
 export const refreshTokenLifetimeMs = 24 * 60 * 60 * 1000;
@@ -95,17 +91,12 @@ export class TokenStore {
 
   issuePair(username: string, now: number): { access: string; refresh: string } {
     return {
-      access: this.access.issue(username, this.accessLifetimeMs, now),
+      access: this.issueAccess(username, now),
       refresh: this.refresh.issue(username, refreshTokenLifetimeMs, now),
     };
   }
 
   issueAccess(username: string, now: number): string {
     return this.access.issue(username, this.accessLifetimeMs, now);
-  }
-
-  clear(): void {
-    this.access.clear();
-    this.refresh.clear();
   }
 }

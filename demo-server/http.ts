@@ -32,10 +32,6 @@ export class FieldErrors {
     this.errors.set(field, list);
   }
 
-  has(field: string): boolean {
-    return this.errors.has(field);
-  }
-
   /** Throws a 400 with every collected error, if there is any. */
   throwIfAny(): void {
     if (this.errors.size > 0) throw new ApiError(400, Object.fromEntries(this.errors));

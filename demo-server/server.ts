@@ -191,7 +191,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const reply = await dispatchApi(req, url, secure, ownHost);
       if (reply.bytes) {
         res.writeHead(reply.status, { 'Content-Length': String(reply.bytes.length), ...reply.headers });
-        res.end(req.method === 'HEAD' ? undefined : reply.bytes);
+        res.end(reply.bytes);
       } else {
         sendJson(res, reply.status, reply.body, reply.headers);
       }
