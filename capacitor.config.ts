@@ -1,4 +1,3 @@
-/// <reference types="@capacitor/push-notifications" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
@@ -10,8 +9,8 @@ const config: CapacitorConfig = {
     // server. Browsers refuse to set a Cookie header from a page, so in a browser the language
     // reaches the server through the Accept-Language header only.
     CapacitorHttp: { enabled: true },
-    // How a notification that arrives while the app is open is presented by the system.
-    PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // No presentationOptions for PushNotifications: a notification that arrives while the app is
+    // open is not put up by the system; the home screen shows it as a bottom message instead.
   },
 };
 

@@ -95,7 +95,7 @@ export class CapacitorPushMessaging implements PushMessaging {
 
   async requestPermission(): Promise<PushPermission> {
     this._requireReady();
-    // The presentation options (alert, badge, sound) are set in the app's Capacitor configuration.
+    // The plugin asks for alerts, badges and sounds, and for nothing else.
     const ask = () => PushNotifications.requestPermissions();
     const status = await (this._prompts ? this._prompts.run(ask) : ask());
     return pushPermissionFromState(status.receive);
