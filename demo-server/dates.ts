@@ -44,6 +44,11 @@ export function weekday(day: string): number {
   return mustParse(day).getUTCDay();
 }
 
+/** Friday and Saturday, the days off. */
+export function isWeekend(day: string): boolean {
+  return weekday(day) === 5 || weekday(day) === 6;
+}
+
 export function monthOf(day: string): string {
   return day.slice(0, 7);
 }
@@ -68,6 +73,14 @@ export function localMinutes(moment: Date): number {
 /** The local UTC offset of a moment, in minutes east of Greenwich. */
 export function localOffsetMinutes(moment: Date): number {
   return -moment.getTimezoneOffset();
+}
+
+/** The local UTC offset in force at a wall-clock time of a day (it differs across daylight saving). */
+export function localOffsetOn(day: string, minutesOfDay: number): number {
+  const date = mustParse(day);
+  return localOffsetMinutes(
+    new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), 0, minutesOfDay),
+  );
 }
 
 /** An ISO 8601 moment with its offset, e.g. "2025-03-01T08:12:00+03:00". */

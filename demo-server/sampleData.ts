@@ -1,6 +1,6 @@
 // The demo company: deterministic for a given `today`, every date relative to it.
 import { createAccount } from './auth.ts';
-import { addDays, addMonths, daysBetween, isoMoment, monthOf, weekday } from './dates.ts';
+import { addDays, addMonths, daysBetween, isWeekend, isoMoment, localOffsetOn, monthOf } from './dates.ts';
 import {
   newId,
   workdayEndMinutes,
@@ -253,7 +253,11 @@ const leaveCombos: Array<[LeaveType, RequestStatus]> = (
 );
 const timings: PermissionTiming[] = ['start', 'during', 'end'];
 
-export function createSampleState(today: string, utcOffsetMinutes: number): DemoState {
+/** The sample around `today`; moments carry the UTC offset that `offsetOn` gives for their day and time. */
+export function createSampleState(
+  today: string,
+  offsetOn: (day: string, minutesOfDay: number) => number = localOffsetOn,
+): DemoState {
   const random = seededRandom(20_240_601);
   const state: DemoState = {
     today,
@@ -354,10 +358,14 @@ export function createSampleState(today: string, utcOffsetMinutes: number): Demo
   }
 
   const monthStart = `${monthOf(today)}-01`;
+  /** The working day `days` back, or a day off the weekend; with `floor`, not before that day when one fits. */
   const workingDayBefore = (days: number, floor?: string) => {
     let day = addDays(today, -days);
-    while (weekday(day) === 5 || weekday(day) === 6) day = addDays(day, -1);
-    return floor && day < floor ? floor : day;
+    while (isWeekend(day)) day = addDays(day, -1);
+    if (!floor || day >= floor) return day;
+    let first = floor;
+    while (isWeekend(first) && first < today) first = addDays(first, 1);
+    return isWeekend(first) ? day : first;
   };
   const addAbsence = (employeeId: number, date: string, decision: AbsenceDecision, notes = '') => {
     if (state.absenceRecords.some((r) => r.employeeId === employeeId && r.date === date)) return;
@@ -394,14 +402,14 @@ export function createSampleState(today: string, utcOffsetMinutes: number): Demo
     if (!employee.is_active) continue;
     for (let back = 30; back >= 1; back--) {
       const day = addDays(today, -back);
-      if (weekday(day) === 5 || weekday(day) === 6 || isOff(employee.id, day)) continue;
+      if (isWeekend(day) || isOff(employee.id, day)) continue;
       const checkIn = workdayStartMinutes - 20 + random(60);
       const checkOut = workdayEndMinutes - 10 + random(100);
       state.attendance.push({
         employeeId: employee.id,
         date: day,
-        first_check_in: isoMoment(day, checkIn, utcOffsetMinutes),
-        last_check_out: isoMoment(day, checkOut, utcOffsetMinutes),
+        first_check_in: isoMoment(day, checkIn, offsetOn(day, checkIn)),
+        last_check_out: isoMoment(day, checkOut, offsetOn(day, checkOut)),
         late_minutes: Math.max(0, checkIn - workdayStartMinutes),
         overtime_minutes: Math.max(0, checkOut - workdayEndMinutes),
         branchId: employee.branchId,

@@ -11,7 +11,7 @@ import { TokenStore } from './auth.ts';
 import { localCertificate } from './certificate.ts';
 import type { Reply, RequestContext } from './context.ts';
 import { applyCors, defaultAllowedOrigins } from './cors.ts';
-import { localDay, localOffsetMinutes, isDay } from './dates.ts';
+import { localDay, isDay } from './dates.ts';
 import { ApiError, detailError, readJsonObject, requestOrigin, sendJson } from './http.ts';
 import { requestLang } from './messages.ts';
 import { findRoute, type Method } from './routes.ts';
@@ -91,7 +91,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const delayMs = options.delayMs ?? 0;
   const testControl = options.testControl ?? false;
   const tokens = new TokenStore((options.accessTokenSeconds ?? 300) * 1000);
-  const freshState = () => createSampleState(today, localOffsetMinutes(clock()));
+  const freshState = () => createSampleState(today);
   let state = freshState();
   const failures: FailureRule[] = [];
   const serveStatic = createStaticHandler(options.staticDir ?? 'dist');
