@@ -338,6 +338,15 @@ describe('validation errors', () => {
     expect((reply.json as { detail: string }).detail).toMatch(/رصيد/);
   });
 
+  it('refuses a JSON body over 1 MB with 413 and a detail', async () => {
+    const s = await start();
+    const reply = await s.call('/api/my-overtime-requests/', {
+      body: { date: testToday, hours: '1', reason: 'x'.repeat(1024 * 1024) },
+      token: await s.signIn('sara'),
+    });
+    expect(reply).toMatchObject({ status: 413, json: { detail: expect.any(String) } });
+  });
+
   it('refuses a body that is not JSON', async () => {
     const s = await start();
     const reply = await s.call('/api/my-checkin/', {
