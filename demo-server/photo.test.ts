@@ -31,10 +31,25 @@ describe('profile photo', () => {
     const reply = await upload(running, token, png);
     expect(reply.status).toBe(200);
     const profile = (await running.call('/api/me/', { token })).json as { photo: string };
-    expect(profile.photo).toMatch(new RegExp(`^${running.server.httpUrl}/media/photos/1-1\\.png$`));
+    expect(profile.photo).toMatch(new RegExp(`^${running.server.httpUrl}/media/photos/[\\w-]{22}\\.png$`));
     const image = await fetch(profile.photo);
     expect(image.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await image.arrayBuffer()).equals(png)).toBe(true);
+  });
+
+  it('gives every upload a new address that cannot be guessed, and retires the old one', async () => {
+    running = await startTestServer();
+    const token = await running.signIn('sara');
+    const photoOf = async () =>
+      ((await running!.call('/api/me/', { token })).json as { photo: string }).photo;
+    await upload(running, token, png);
+    const first = await photoOf();
+    await upload(running, token, png);
+    const second = await photoOf();
+    expect(second).not.toBe(first);
+    expect(second).not.toMatch(/\/1-/);
+    expect((await fetch(first)).status).toBe(404);
+    expect((await fetch(second)).status).toBe(200);
   });
 
   it.each([

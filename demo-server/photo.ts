@@ -1,4 +1,5 @@
 // The profile photo: multipart upload, storage in memory, and the public address that serves it.
+import { randomBytes } from 'node:crypto';
 import { ok, type Reply, type RequestContext, type SignedInContext } from './context.ts';
 import { ApiError, detailError, readBody } from './http.ts';
 import { message } from './messages.ts';
@@ -15,7 +16,7 @@ const extensions: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': '
 export function photoUrl(origin: string, employee: Employee): string | null {
   const photo = employee.photo;
   if (!photo) return null;
-  return `${origin}/media/photos/${employee.id}-${photo.version}.${extensions[photo.contentType] ?? 'img'}`;
+  return `${origin}/media/photos/${photo.key}.${extensions[photo.contentType] ?? 'img'}`;
 }
 
 export async function uploadPhoto(ctx: SignedInContext): Promise<Reply> {
@@ -35,17 +36,15 @@ export async function uploadPhoto(ctx: SignedInContext): Promise<Reply> {
   ctx.employee.photo = {
     bytes: Buffer.from(part.data),
     contentType: type,
-    version: (ctx.employee.photo?.version ?? 0) + 1,
+    key: randomBytes(16).toString('base64url'),
   };
   return ok(profileJson(ctx.state, ctx.employee, photoUrl(ctx.origin, ctx.employee)));
 }
 
-/** GET /media/photos/<employee>-<version>.<ext>, without sign-in, like any media file. */
+/** GET /media/photos/<key>.<ext>, without sign-in: knowing the current key is the right to see it. */
 export function servePhoto(ctx: RequestContext): Reply {
-  const [employeeId, version] = [Number(ctx.params[0]), Number(ctx.params[1])];
-  const employee = ctx.state.employees.find((e) => e.id === employeeId);
-  const photo = employee?.photo;
-  if (!photo || photo.version !== version) throw detailError(404, ctx.lang, 'not_found');
+  const photo = ctx.state.employees.find((e) => e.photo?.key === ctx.params[0])?.photo;
+  if (!photo) throw detailError(404, ctx.lang, 'not_found');
   return {
     status: 200,
     bytes: photo.bytes,

@@ -29,7 +29,7 @@ export const routes: Route[] = [
   { pattern: path('/api/token/'), access: 'public', methods: { POST: obtainTokens } },
   { pattern: path('/api/token/refresh/'), access: 'public', methods: { POST: refreshAccess } },
   {
-    pattern: path(String.raw`/media/photos/${id}-${id}\.(?:jpg|png|webp)`),
+    pattern: path(String.raw`/media/photos/([A-Za-z0-9_-]{22})\.(?:jpg|png|webp)`),
     access: 'public',
     methods: { GET: servePhoto },
   },

@@ -20,8 +20,11 @@ export interface EmployeeDocument {
 export interface Photo {
   bytes: Buffer;
   contentType: string;
-  /** Changes with every upload, so that a new photo gets a new address. */
-  version: number;
+  /**
+   * Random and new with every upload: the photo is served without sign-in (an image tag sends no
+   * bearer token), so its address must not be guessable from the employee's id.
+   */
+  key: string;
 }
 
 export interface Employee {
