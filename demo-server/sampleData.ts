@@ -16,9 +16,9 @@ import {
 
 /** The demo sign-ins, printed at start. */
 export const demoAccounts = [
-  { username: 'sara', password: 'demo1234', role: 'employee' },
-  { username: 'hr', password: 'demo1234', role: 'HR reviewer' },
-  { username: 'omar', password: 'demo1234', role: 'employee' },
+  { username: 'sara', password: 'demo1234', role: 'employee', employeeId: 1, reviewer: false },
+  { username: 'hr', password: 'demo1234', role: 'HR reviewer', employeeId: 2, reviewer: true },
+  { username: 'omar', password: 'demo1234', role: 'employee', employeeId: 3, reviewer: false },
 ] as const;
 
 export const companyName = 'شركة هالفرن التجريبية (Halvern Demo Company)';
@@ -264,11 +264,7 @@ export function createSampleState(
     company: companyName,
     branches: branches.map((branch) => ({ ...branch })),
     employees: buildEmployees(today, random),
-    accounts: [
-      createAccount('sara', 'demo1234', 1, false),
-      createAccount('hr', 'demo1234', 2, true),
-      createAccount('omar', 'demo1234', 3, false),
-    ],
+    accounts: demoAccounts.map((a) => createAccount(a.username, a.password, a.employeeId, a.reviewer)),
     leaveRequests: [],
     overtimeRequests: [],
     absenceRecords: [],

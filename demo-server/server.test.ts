@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TLSSocket } from 'node:tls';
 import { afterEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from './sampleData.ts';
 import { urlHost } from './server.ts';
 import { rawRequest, startTestServer, type TestServer } from './testClient.ts';
 
@@ -26,6 +27,16 @@ describe('sessions', () => {
     expect(reply.status).toBe(200);
     expect(reply.json).toMatchObject({ product: 'halvern', company: expect.stringContaining('Halvern') });
   });
+
+  it.each(demoAccounts.map((a) => [a.username, a.password, a.reviewer]))(
+    'signs in the printed account %s / %s, which may review: %s',
+    async (username, password, reviewer) => {
+      const { call, signIn } = await start();
+      const token = await signIn(username, password);
+      expect((await call('/api/me/', { token })).status).toBe(200);
+      expect((await call('/api/leave-requests/', { token })).status).toBe(reviewer ? 200 : 403);
+    },
+  );
 
   it.each([
     ['a wrong password', { username: 'sara', password: 'wrong' }],
