@@ -1,10 +1,12 @@
 // CORS for the app's own origins (web build, Capacitor shells), including preflight.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export function defaultAllowedOrigins(httpPort: number): string[] {
+/** The web app as both listeners serve it, and the Capacitor shells. */
+export function defaultAllowedOrigins(httpPort: number, httpsPort: number | null): string[] {
   return [
     `http://localhost:${httpPort}`,
     `http://127.0.0.1:${httpPort}`,
+    ...(httpsPort === null ? [] : [`https://localhost:${httpsPort}`, `https://127.0.0.1:${httpsPort}`]),
     'capacitor://localhost',
     'https://localhost',
     'http://localhost',

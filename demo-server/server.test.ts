@@ -185,6 +185,12 @@ describe('CORS', () => {
     expect((await preflight('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  it('lets the app served over HTTPS call the HTTP listener', async () => {
+    const { call, server } = await start({ httpsPort: 0 });
+    const reply = await call('/api/server-info/', { headers: { Origin: server.httpsUrl! } });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(server.httpsUrl);
+  });
+
   it('serves HTTPS with a certificate for localhost and 127.0.0.1', async () => {
     const { server } = await start({ httpsPort: 0 });
     const url = new URL(`${server.httpsUrl}/api/server-info/`);

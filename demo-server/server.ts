@@ -221,7 +221,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     await Promise.all(servers.filter((s) => s.listening).map(shut));
     throw error;
   }
-  if (!options.allowedOrigins) allowedOrigins = new Set(defaultAllowedOrigins(httpPort));
+  if (!options.allowedOrigins) allowedOrigins = new Set(defaultAllowedOrigins(httpPort, httpsPort));
 
   return {
     httpUrl: `http://${urlHost(host, httpPort)}`,
