@@ -209,7 +209,7 @@ function buildEmployees(today: string, random: (below: number) => number): Emplo
       documents,
       annual_leave_balance: 30,
       annual_leave_accrued: 20 + (id % 6) * 1.5,
-      monthly_permission_hours_allowance: 4,
+      monthly_permission_hours_allowance: 8,
       photo: null,
     };
   });
