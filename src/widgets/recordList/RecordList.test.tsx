@@ -6,6 +6,7 @@ import Inbox from '@mui/icons-material/Inbox';
 import { AppStrings } from '../../l10n/AppStrings';
 import { ApiException } from '../../services/api';
 import { RecordList, useRecordList, type RecordListLoad, type RecordListProps } from './RecordList';
+import { deferred } from '../../testing/deferred';
 
 // jsdom lays nothing out: give every element a size so the virtualizer sees a 600-unit viewport.
 beforeAll(() => {
@@ -17,16 +18,6 @@ afterAll(() => {
   Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
 });
 afterEach(cleanup);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type ScreenProps = Partial<Omit<RecordListProps<string>, 'list'>> & {
   loader: () => Promise<readonly string[]>;

@@ -1,19 +1,9 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useLoad } from './useLoad';
+import { deferred } from '../../testing/deferred';
 
 afterEach(cleanup);
-
-/** A promise with its settle functions, for loads that settle when the test says. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useLoad', () => {
   it('starts one load at mount and settles with its value', async () => {
