@@ -16,7 +16,12 @@ beforeAll(async () => {
       `${staticDir} is missing: run the end-to-end tests with npm run test:e2e, which builds the app there.`,
     );
   }
-  server = await startDemoServer({ httpPort: 0, httpsPort: null, staticDir });
+  server = await startDemoServer({
+    // The port the e2e build's default server points at (set by the e2e runner).
+    httpPort: Number(process.env.HALVERN_E2E_PORT ?? 0),
+    httpsPort: null,
+    staticDir,
+  });
   browser = await launchBrowser();
 });
 

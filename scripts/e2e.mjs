@@ -8,10 +8,12 @@ if (!chrome) {
   process.exit(1);
 }
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const env = { ...process.env, CHROME_PATH: chrome };
+// The e2e build talks to the demo server the tests start on this port by default.
+const port = process.env.HALVERN_E2E_PORT ?? '18080';
+const env = { ...process.env, CHROME_PATH: chrome, HALVERN_E2E_PORT: port };
 const build = spawnSync(npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', 'e2e/.out/dist'], {
   stdio: 'inherit',
-  env: { ...env, VITE_DEFAULT_SERVER_URL: 'http://localhost:18080' },
+  env: { ...env, VITE_DEFAULT_SERVER_URL: `http://localhost:${port}` },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const tests = spawnSync(npx, ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], {
