@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import QRCode from 'qrcode';
+import { appString } from '../src/l10n/strings.ts';
 import { loadServerConfig } from './appModules.ts';
 import { encodeSetupCode, expectedBaseUrl, setupAddress } from './setupCode.ts';
 
@@ -20,7 +21,16 @@ export function escapeHtml(text: string): string {
 
 /** The printable sheet; every text in it is escaped. */
 export function setupSheetHtml(company: string, address: string, code: string, qrSvg: string): string {
-  const groups = code.split('-').map(escapeHtml).join('<wbr>-');
+  // Each group stays whole on a line; a line may break only between groups.
+  const groups = code
+    .split('-')
+    .map((group, i) => `<span class="group">${i > 0 ? '-' : ''}${escapeHtml(group)}</span>`)
+    .join('<wbr>');
+  // The button names as the app shows them.
+  const changeServer = {
+    ar: escapeHtml(appString('ar', 'server_change')),
+    en: escapeHtml(appString('en', 'server_change')),
+  };
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -32,6 +42,7 @@ export function setupSheetHtml(company: string, address: string, code: string, q
   .address { color: #555; margin: 0 0 24pt; }
   .code { font-family: ui-monospace, "DejaVu Sans Mono", monospace; font-size: 30pt; letter-spacing: 2pt; font-weight: 700; margin: 12pt 0; }
   .qr svg { width: 7cm; height: 7cm; }
+  .group { white-space: nowrap; }
   .howto { font-size: 14pt; margin-top: 24pt; }
   .howto p { margin: 6pt 0; }
 </style>
@@ -42,8 +53,8 @@ export function setupSheetHtml(company: string, address: string, code: string, q
 <div class="qr">${qrSvg}</div>
 <p class="code">${groups}</p>
 <div class="howto">
-<p dir="rtl" lang="ar">ثبّت تطبيق هالفرن وافتحه، ثم اختر «تغيير الخادم».<br>امسح رمز QR أو اكتب الرمز أعلاه، ثم سجّل الدخول باسم المستخدم وكلمة المرور.</p>
-<p lang="en">Install and open the Halvern app, then choose "Change server".<br>Scan the QR code or type the code above, then sign in with your user name and password.</p>
+<p dir="rtl" lang="ar">ثبّت تطبيق Halvern وافتحه، ثم اختر «${changeServer.ar}».<br>امسح رمز QR أو اكتب الرمز أعلاه، ثم سجّل الدخول باسم المستخدم وكلمة المرور.</p>
+<p lang="en">Install and open the Halvern app, then choose "${changeServer.en}".<br>Scan the QR code or type the code above, then sign in with your user name and password.</p>
 </div>
 </body>
 </html>
