@@ -2,6 +2,7 @@ import { Camera } from '@capacitor/camera';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { settleAnswer, type FakeAnswer } from './listeners';
 import type { SystemPromptTracker } from './systemPrompt';
+import { queryPermissionState } from './permissionState';
 
 /** `denied`: not yet decided or refused once; `permanentlyDenied`: only the settings can change it. */
 export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied';
@@ -86,12 +87,8 @@ export class WebCameraPermissions implements CameraPermissions {
     return false;
   }
 
-  private async _queryState(): Promise<PermissionState | undefined> {
-    try {
-      return (await this._navigator.permissions?.query({ name: 'camera' as PermissionName }))?.state;
-    } catch {
-      return undefined;
-    }
+  private _queryState(): Promise<PermissionState | undefined> {
+    return queryPermissionState(this._navigator, 'camera');
   }
 }
 

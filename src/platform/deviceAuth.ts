@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { settleAnswer, type FakeAnswer } from './listeners';
+import { pluginSubscription, settleAnswer, type FakeAnswer } from './listeners';
 import type { SystemPromptTracker } from './systemPrompt';
 
 /** How the device check is run. */
@@ -126,10 +126,12 @@ function watchBackground(): BackgroundWatch {
   const resumedOnce = new Promise<void>((resolve) => {
     resumed = resolve;
   });
-  const pause = App.addListener('pause', () => {
-    paused = true;
-  });
-  const resume = App.addListener('resume', () => resumed());
+  const stopPause = pluginSubscription(
+    App.addListener('pause', () => {
+      paused = true;
+    }),
+  );
+  const stopResume = pluginSubscription(App.addListener('resume', () => resumed()));
   return {
     get paused() {
       return paused;
@@ -139,8 +141,8 @@ function watchBackground(): BackgroundWatch {
       if (!state.isActive) await resumedOnce;
     },
     stop() {
-      void pause.then((h) => h.remove()).catch(() => undefined);
-      void resume.then((h) => h.remove()).catch(() => undefined);
+      stopPause();
+      stopResume();
     },
   };
 }

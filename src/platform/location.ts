@@ -1,6 +1,7 @@
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import { settleAnswer, type FakeAnswer } from './listeners';
 import type { SystemPromptTracker } from './systemPrompt';
+import { queryPermissionState } from './permissionState';
 
 /** `denied`: not yet decided or refused once; `deniedForever`: only the settings can change it. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -144,12 +145,8 @@ export class WebLocationService implements LocationService {
     });
   }
 
-  private async _queryState(): Promise<PermissionState | undefined> {
-    try {
-      return (await this._navigator.permissions?.query({ name: 'geolocation' }))?.state;
-    } catch {
-      return undefined;
-    }
+  private _queryState(): Promise<PermissionState | undefined> {
+    return queryPermissionState(this._navigator, 'geolocation');
   }
 }
 
