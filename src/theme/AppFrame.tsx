@@ -5,8 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
-import type { AppLang } from '../l10n/strings';
-import { brandName } from '../widgets/brand/brandName';
+import { appString, type AppLang } from '../l10n/strings';
 import { buildTheme } from './buildTheme';
 import { emotionCacheFor } from './emotionCaches';
 import { frameLocale } from './locales';
@@ -35,7 +34,7 @@ export function AppFrame({ lang, children }: AppFrameProps) {
     const root = document.documentElement;
     root.dir = locale.direction;
     root.lang = lang;
-    document.title = brandName;
+    document.title = appString(lang, 'app_name');
   }, [lang, locale]);
 
   return (
