@@ -22,6 +22,11 @@ const noViews = {
   regex: '(^|/)(screens|widgets|navigation|theme|dev)(/|$)',
   message: 'Records, services, strings and platform services do not depend on views.',
 };
+// The theme sits below every view.
+const noViewsAboveTheme = {
+  regex: '(^|/)(screens|widgets|navigation|dev)(/|$)',
+  message: 'The theme does not depend on views.',
+};
 // A screen reaches another screen only through that screen's folder index.
 const noScreenInternals = {
   regex: '^\\.\\./[^./][^/]*/.+',
@@ -84,6 +89,12 @@ export default tseslint.config(
   {
     files: ['src/models/**', 'src/services/**', 'src/l10n/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...platformOnly.patterns, noViews] }] },
+  },
+  {
+    files: ['src/theme/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...platformOnly.patterns, noViewsAboveTheme] }],
+    },
   },
   {
     files: ['src/screens/**'],
