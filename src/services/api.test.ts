@@ -4,7 +4,7 @@ import { appString, type AppLang, type StringKey } from '../l10n/strings';
 import { jsonText } from '../models/json';
 import { MemorySecureStore } from '../platform/secureStore';
 import { Api, ApiException } from './api';
-import { TestServer, closedPortOrigin, headerValue, type RecordedRequest } from './testServer';
+import { TestServer, closedPortOrigin, headerValue, type RecordedRequest } from '../testing/httpTestServer';
 
 const text = (lang: AppLang, key: StringKey, status?: number): string =>
   status === undefined ? appString(lang, key) : `${appString(lang, key)} (${status})`;

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { defaultCompanyDomain } from '../config';
 import { MemoryPreferences } from '../platform/preferences';
 import { ServerCheckResult, ServerConfig } from './serverConfig';
-import { TestServer, closedPortOrigin, headerNames, headerValue } from './testServer';
+import { TestServer, closedPortOrigin, headerNames, headerValue } from '../testing/httpTestServer';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 
