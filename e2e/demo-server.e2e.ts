@@ -4,8 +4,9 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { launchBrowser } from './browser';
+import { e2eDistDir } from './paths';
 
-const staticDir = 'e2e/.out/dist';
+const staticDir = e2eDistDir;
 
 let server: DemoServer;
 let browser: Browser;

@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
+import { e2eDistDir } from './paths';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = fileURLToPath(new URL('./screenshots/', import.meta.url));
@@ -17,7 +18,7 @@ beforeAll(async () => {
   server = await preview({
     root,
     logLevel: 'warn',
-    build: { outDir: 'e2e/.out/dist' },
+    build: { outDir: e2eDistDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const address = server.httpServer.address() as AddressInfo;
