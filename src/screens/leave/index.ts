@@ -1,0 +1,2 @@
+export { LeaveScreen, type LeaveScreenProps } from './LeaveScreen';
+export { openNewLeave } from './openNewLeave';
