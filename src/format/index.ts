@@ -1,0 +1,3 @@
+export { daysText, decimalText, hoursText } from './decimal';
+export { ymd } from './dates';
+export { expiryLine } from './documents';
