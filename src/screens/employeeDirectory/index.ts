@@ -1,0 +1,1 @@
+export { EmployeeDirectoryScreen, type EmployeeDirectoryScreenProps } from './EmployeeDirectoryScreen';

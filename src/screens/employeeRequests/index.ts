@@ -1,0 +1,1 @@
+export { EmployeeRequestsScreen, type EmployeeRequestsScreenProps } from './EmployeeRequestsScreen';
