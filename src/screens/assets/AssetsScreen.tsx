@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+import Box from '@mui/material/Box';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import { useAppStrings, type AppStringsValue } from '../../l10n/AppStrings';
+import { CompanyAsset } from '../../models';
+import type { Api } from '../../services/api';
+import { LabelledValue, Pill } from '../../widgets/common';
+import { RecordList, useRecordList } from '../../widgets/recordList';
+
+export interface AssetsScreenProps {
+  api: Api;
+}
+
+/** The company assets signed out to the employee, outstanding and returned alike. */
+export function AssetsScreen({ api }: AssetsScreenProps) {
+  const { t } = useAppStrings();
+  const _load = useCallback(
+    async () => (await api.getList('/api/my-assets/')).map((json) => CompanyAsset.fromJson(json)),
+    [api],
+  );
+  const _assets = useRecordList(_load);
+  return (
+    <RecordList
+      title={t('my_assets')}
+      list={_assets}
+      emptyText={t('no_assets')}
+      emptyIcon={Inventory2Outlined}
+      renderCard={(asset) => <AssetCard asset={asset} />}
+    />
+  );
+}
+
+function AssetCard({ asset }: { asset: CompanyAsset }) {
+  const { t } = useAppStrings();
+  return (
+    <Box sx={{ p: '18px', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', columnGap: '8px' }}>
+        <Box component="h2" sx={{ m: 0, flex: '1 1 auto', minWidth: 0, fontSize: '16px', fontWeight: 700 }}>
+          {asset.description}
+        </Box>
+        <_CustodyPill isOutstanding={asset.is_outstanding} t={t} />
+      </Box>
+      <Box sx={{ height: '10px' }} />
+      <LabelledValue label={t('asset_type')} value={asset.asset_type_display} />
+      {asset.serial_number !== '' && <LabelledValue label={t('serial_number')} value={asset.serial_number} />}
+      <LabelledValue label={t('assigned_on')} value={asset.assigned_on} />
+      {asset.returned_on !== undefined && (
+        <LabelledValue label={t('returned_on')} value={asset.returned_on} />
+      )}
+    </Box>
+  );
+}
+
+const custodyColours = { outstanding: '#0F7A6D', returned: '#64757E' } as const;
+
+/** Whether the asset is still with the employee. */
+function _CustodyPill({ isOutstanding, t }: { isOutstanding: boolean; t: AppStringsValue['t'] }) {
+  return (
+    <Pill
+      text={t(isOutstanding ? 'with_you' : 'returned')}
+      color={isOutstanding ? custodyColours.outstanding : custodyColours.returned}
+      tinted
+      insetX={12}
+      insetY={5}
+      fontSize={12}
+      fontWeight={700}
+    />
+  );
+}

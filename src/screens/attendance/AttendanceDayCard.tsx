@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import { useAppStrings } from '../../l10n/AppStrings';
+import type { AttendanceDay } from '../../models';
+import { LabelledValue } from '../../widgets/common';
+import { _time } from './attendanceFormat';
+
+/** One day: its first check-in and last check-out in local time, and what the server worked out. */
+export function AttendanceDayCard({ day }: { day: AttendanceDay }) {
+  const { t } = useAppStrings();
+  const none = t('no_check_in');
+  return (
+    <Box sx={{ p: '16px' }}>
+      <Box component="h2" sx={{ m: 0, fontSize: '15px', fontWeight: 700 }}>
+        {day.date}
+      </Box>
+      <Box sx={{ height: '8px' }} />
+      <LabelledValue label={t('check_in')} value={_time(day.first_check_in, none)} />
+      <LabelledValue label={t('check_out')} value={_time(day.last_check_out, none)} />
+      {day.branch_name !== undefined && day.branch_name !== '' && (
+        <LabelledValue label={t('branch')} value={day.branch_name} />
+      )}
+      {day.late_minutes > 0 && <LabelledValue label={t('late_minutes')} value={String(day.late_minutes)} />}
+      {day.overtime_minutes > 0 && (
+        <LabelledValue label={t('overtime_minutes')} value={String(day.overtime_minutes)} />
+      )}
+    </Box>
+  );
+}

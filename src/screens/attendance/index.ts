@@ -1,0 +1,14 @@
+import { lazy } from 'react';
+import type { PageStack } from '../../navigation';
+import { pushLazyPage } from '../../navigation/lazyPage';
+import type { Api } from '../../services/api';
+
+/** The page, loaded on demand the first time it is drawn. */
+export const AttendanceScreen = lazy(() =>
+  import('./AttendanceScreen').then((m) => ({ default: m.AttendanceScreen })),
+);
+
+/** Opens the page over home; it closes with no result. */
+export function openAttendance(pages: PageStack, api: Api): Promise<undefined> {
+  return pushLazyPage<{ api: Api }, undefined>(pages, AttendanceScreen, { api }, 'attendance');
+}

@@ -1,0 +1,39 @@
+import type { LocationService } from '../../platform/location';
+import { ApiException, type Api } from '../../services/api';
+import { _round6 } from './attendanceFormat';
+
+export type PunchType = 'in' | 'out';
+
+/** The location cannot be used: permission refused, or the location service switched off. */
+export class LocationUnavailable extends Error {
+  override name = 'LocationUnavailable';
+}
+
+/**
+ * Sends one punch with the phone's current position: asks for the location permission when
+ * it is not yet granted, checks that the location service is on, waits for a high-accuracy
+ * position and posts it rounded to six decimals. Throws `LocationUnavailable` when the
+ * position may not or cannot be read; failures of the position or the POST pass through.
+ */
+export async function sendPunch(location: LocationService, api: Api, punchType: PunchType): Promise<void> {
+  let permission = await location.checkPermission();
+  if (permission === 'denied') permission = await location.requestPermission();
+  if (permission === 'denied' || permission === 'deniedForever') {
+    throw new LocationUnavailable('Location permission refused');
+  }
+  if (!(await location.isServiceEnabled())) throw new LocationUnavailable('Location service switched off');
+  const position = await location.currentPosition();
+  await api.post('/api/my-checkin/', {
+    punch_type: punchType,
+    latitude: _round6(position.latitude),
+    longitude: _round6(position.longitude),
+  });
+}
+
+/**
+ * The message for a failed punch or its reload: the server's own message for a refusal,
+ * otherwise `locationMessage` (no permission, no location, no position, no connection).
+ */
+export function punchFailureText(error: unknown, locationMessage: string): string {
+  return error instanceof ApiException ? error.message : locationMessage;
+}

@@ -1,0 +1,43 @@
+import { useCallback } from 'react';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
+import { useAppStrings } from '../../l10n/AppStrings';
+import { Holiday } from '../../models';
+import type { Api } from '../../services/api';
+import { RecordList, useRecordList } from '../../widgets/recordList';
+
+export interface HolidaysScreenProps {
+  api: Api;
+}
+
+/** The coming public holidays, in the order the server sends them. */
+export function HolidaysScreen({ api }: HolidaysScreenProps) {
+  const { t } = useAppStrings();
+  const _load = useCallback(
+    async () => (await api.getList('/api/upcoming-holidays/')).map((json) => Holiday.fromJson(json)),
+    [api],
+  );
+  const _holidays = useRecordList(_load);
+  return (
+    <RecordList
+      title={t('holidays')}
+      list={_holidays}
+      emptyText={t('no_holidays')}
+      emptyIcon={BeachAccessOutlined}
+      renderCard={(holiday) => <HolidayRow holiday={holiday} />}
+    />
+  );
+}
+
+function HolidayRow({ holiday }: { holiday: Holiday }) {
+  return (
+    <ListItem component="div">
+      <ListItemIcon sx={{ color: 'primary.main' }}>
+        <BeachAccessOutlined />
+      </ListItemIcon>
+      <ListItemText primary={holiday.name} secondary={holiday.date} />
+    </ListItem>
+  );
+}

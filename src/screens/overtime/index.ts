@@ -1,0 +1,1 @@
+export { OvertimeScreen, type OvertimeScreenProps } from './OvertimeScreen';

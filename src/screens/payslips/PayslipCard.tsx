@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { useAppStrings } from '../../l10n/AppStrings';
+import type { StringKey } from '../../l10n/strings';
+import type { Payslip } from '../../models';
+import { LabelledValue } from '../../widgets/common';
+import { _kd, _monthName } from './payslipFormat';
+
+interface AmountRow {
+  label: StringKey;
+  amount: (payslip: Payslip) => number;
+  /** Shown only when the amount is not zero. */
+  optional: boolean;
+  /** Shown with "- " in front, as the server sends it. */
+  deduction: boolean;
+}
+
+const rows: readonly AmountRow[] = [
+  { label: 'basic_salary', amount: (p) => p.basic_salary, optional: false, deduction: false },
+  { label: 'allowances', amount: (p) => p.allowances, optional: true, deduction: false },
+  { label: 'overtime_amount', amount: (p) => p.overtime_amount, optional: true, deduction: false },
+  { label: 'late_deduction', amount: (p) => p.late_deduction, optional: true, deduction: true },
+  { label: 'absence_deduction', amount: (p) => p.absence_deduction, optional: true, deduction: true },
+  { label: 'other_deductions', amount: (p) => p.other_deductions, optional: true, deduction: true },
+  { label: 'social_insurance', amount: (p) => p.insurance_employee, optional: true, deduction: true },
+];
+
+/** One month's payslip: the period, the amounts the server sent, and the net salary. */
+export function PayslipCard({ payslip }: { payslip: Payslip }) {
+  const { t, lang } = useAppStrings();
+  const period = `${_monthName(payslip.month, lang)} ${String(payslip.year)}`;
+  return (
+    <Box sx={{ p: '18px', display: 'flex', flexDirection: 'column' }}>
+      <Box component="h2" sx={{ m: 0, fontSize: '17px', fontWeight: 700 }}>
+        {period}
+      </Box>
+      <Box sx={{ height: '10px' }} />
+      {rows.map((row) => {
+        const amount = row.amount(payslip);
+        if (row.optional && amount === 0) return null;
+        const text = _kd(amount);
+        return (
+          <LabelledValue key={row.label} label={t(row.label)} value={row.deduction ? `- ${text}` : text} />
+        );
+      })}
+      <Divider sx={{ my: '9.5px' }} />
+      <LabelledValue label={t('net_salary')} value={_kd(payslip.net_salary)} emphasised />
+    </Box>
+  );
+}

@@ -1,0 +1,14 @@
+import { lazy } from 'react';
+import type { PageStack } from '../../navigation';
+import { pushLazyPage } from '../../navigation/lazyPage';
+import type { Api } from '../../services/api';
+
+/** The page, loaded on demand the first time it is drawn. */
+export const PayslipsScreen = lazy(() =>
+  import('./PayslipsScreen').then((m) => ({ default: m.PayslipsScreen })),
+);
+
+/** Opens the page over home; it closes with no result. */
+export function openPayslips(pages: PageStack, api: Api): Promise<undefined> {
+  return pushLazyPage<{ api: Api }, undefined>(pages, PayslipsScreen, { api }, 'payslips');
+}
