@@ -210,6 +210,9 @@ export const en = {
   phone: 'Phone',
   email: 'Email',
   inactive: 'Inactive',
+
+  // Root: the name of the progress circle while the app starts or a screen's code loads
+  loading: 'Loading',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;
@@ -413,6 +416,9 @@ export const ar: Readonly<Record<StringKey, string>> = {
   phone: 'الهاتف',
   email: 'البريد الإلكتروني',
   inactive: 'غير نشط',
+
+  // Root: the name of the progress circle while the app starts or a screen's code loads
+  loading: 'جارٍ التحميل',
 };
 
 const tables: Record<AppLang, Readonly<Record<string, string>>> = { ar, en };
