@@ -38,6 +38,46 @@ export function headerNames(request: RecordedRequest): string[] {
   return request.rawHeaders.filter((_, i) => i % 2 === 0).map((name) => name.toLowerCase());
 }
 
+/** A reply with `status` and, when given, `json` as its JSON body. */
+export function reply(status: number, json?: unknown): ScriptedReply {
+  return json === undefined ? { status } : { status, json };
+}
+
+/** A reply that waits: the server answers `answer` only once `release` is called. */
+export interface HeldReply {
+  /** Give this to `route` in place of a reply. */
+  readonly responder: Responder;
+  /** Settles once the request has reached the server. */
+  readonly arrived: Promise<RecordedRequest>;
+  /** Sends the held answer. */
+  release(): void;
+}
+
+export function holdReply(answer: ScriptedReply): HeldReply {
+  let arrive!: (request: RecordedRequest) => void;
+  const arrived = new Promise<RecordedRequest>((resolve) => (arrive = resolve));
+  let released = false;
+  let waiting: ServerResponse | undefined;
+  return {
+    arrived,
+    responder: (request, response) => {
+      arrive(request);
+      if (released) send(answer, response);
+      else waiting = response;
+    },
+    release: () => {
+      released = true;
+      if (waiting) send(answer, waiting);
+      waiting = undefined;
+    },
+  };
+}
+
+/** The request body read as JSON (undefined for an empty body). */
+export function requestJson(request: RecordedRequest): unknown {
+  return request.body.length === 0 ? undefined : JSON.parse(request.body.toString('utf8'));
+}
+
 function send(reply: ScriptedReply, response: ServerResponse): void {
   response.statusCode = reply.status;
   let body: string | Uint8Array | undefined = reply.body;
@@ -49,6 +89,8 @@ function send(reply: ScriptedReply, response: ServerResponse): void {
 
 export class TestServer {
   readonly requests: RecordedRequest[] = [];
+  /** The requests that came for no scripted route (each got 404). */
+  readonly unscripted: RecordedRequest[] = [];
   private readonly _routes = new Map<string, Reply[]>();
   private readonly _sockets = new Set<Socket>();
 
@@ -100,6 +142,7 @@ export class TestServer {
   reset(): void {
     this._routes.clear();
     this.requests.length = 0;
+    this.unscripted.length = 0;
   }
 
   /** Drops every connection and stops listening. */
@@ -113,8 +156,10 @@ export class TestServer {
     this.requests.push(request);
     const replies = this._routes.get(`${request.method} ${request.url}`);
     const reply = replies && replies.length > 1 ? replies.shift() : replies?.[0];
-    if (!reply) send({ status: 404, body: 'no route' }, response);
-    else if (typeof reply === 'function') reply(request, response);
+    if (!reply) {
+      this.unscripted.push(request);
+      send({ status: 404, body: 'no route' }, response);
+    } else if (typeof reply === 'function') reply(request, response);
     else send(reply, response);
   }
 }
