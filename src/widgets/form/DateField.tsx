@@ -1,0 +1,80 @@
+import { useRef, type KeyboardEvent } from 'react';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import { ymd } from '../../format';
+import { useAppStrings } from '../../l10n/AppStrings';
+import { useAlive, useDialogs } from '../../navigation';
+import { calendarDay, pickerBounds, type DayBounds } from './calendarDays';
+import { DatePickerDialog } from './DatePickerDialog';
+
+export interface DateFieldProps {
+  label: string;
+  /** The chosen day, or undefined while none is chosen. */
+  value: Date | undefined;
+  /** Called with the day picked (at local midnight); cancelling the picker calls nothing. */
+  onChange: (day: Date) => void;
+  /** A message shown under the field, marking it as failing. */
+  error?: string;
+  /** The selectable days; by default 1 January of last year to 1 January of the year after next. */
+  bounds?: DayBounds;
+}
+
+/**
+ * A form field showing a day as "yyyy-MM-dd" in Western digits (or "Choose a date" while none
+ * is chosen), with a calendar icon at its end. Tapping it, or pressing Enter or Space on it,
+ * opens the date picker on the chosen day (today when none is).
+ */
+export function DateField({ label, value, onChange, error, bounds }: DateFieldProps) {
+  const { t } = useAppStrings();
+  const dialogs = useDialogs();
+  const alive = useAlive();
+  const picking = useRef(false);
+
+  const pick = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const now = new Date();
+      const day = await dialogs.show<Date>((close) => (
+        <DatePickerDialog
+          initial={value ?? calendarDay(now)}
+          bounds={bounds ?? pickerBounds(now)}
+          close={close}
+        />
+      ));
+      if (day !== undefined && alive()) onChange(day);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    void pick();
+  };
+
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={value ? ymd(value) : t('choose_date')}
+      onClick={() => void pick()}
+      error={error !== undefined}
+      helperText={error}
+      sx={{ '& .MuiInputBase-root, & .MuiInputBase-input': { cursor: 'pointer' } }}
+      slotProps={{
+        input: {
+          readOnly: true,
+          endAdornment: (
+            <InputAdornment position="end">
+              <CalendarMonthOutlined sx={{ fontSize: 18 }} />
+            </InputAdornment>
+          ),
+        },
+        htmlInput: { 'aria-haspopup': 'dialog', onKeyDown },
+      }}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import type { FormEvent, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { PageAppBar } from '../../navigation';
+
+export interface FormPageProps {
+  /** The app bar's title. */
+  title: string;
+  /** Runs when the form is submitted: by its submit button, or Enter in a one-line field. */
+  onSubmit: () => void;
+  children?: ReactNode;
+}
+
+/** A form page: the app bar with its back control over one scrollable form with 16 units of margin. */
+export function FormPage({ title, onSubmit, children }: FormPageProps) {
+  const handleSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <>
+      <PageAppBar title={title} />
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={handleSubmit}
+          sx={{ display: 'flex', flexDirection: 'column', p: '16px', maxWidth: 640, mx: 'auto' }}
+        >
+          {children}
+        </Box>
+      </Box>
+    </>
+  );
+}
