@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import Alert from '@mui/material/Alert';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLang } from '../l10n/strings';
@@ -18,7 +18,7 @@ function Probe() {
     <>
       <button onClick={() => setCount(count + 1)}>{`count ${count}`}</button>
       <output>{`${theme.direction} ${theme.palette.mode}`}</output>
-      <DateCalendar referenceDate={new Date(2025, 0, 15)} />
+      <Alert onClose={() => undefined}>note</Alert>
     </>
   );
 }
@@ -38,14 +38,13 @@ function renderFrame(lang: AppLang) {
 }
 
 describe('AppFrame', () => {
-  it('switches direction, locale texts and calendar language live, keeping the children', () => {
+  it("switches direction and the toolkit's own texts live, keeping the children", () => {
     const switchTo = renderFrame('ar');
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
     expect(document.documentElement).toHaveAttribute('lang', 'ar');
     expect(document.title).toBe('Halvern');
     expect(screen.getByRole('status')).toHaveTextContent('rtl light');
-    expect(screen.getByText('يناير 2025')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'الشهر التالي' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'إغلاق' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
     fireEvent.click(screen.getByRole('button', { name: 'count 1' }));
@@ -54,8 +53,7 @@ describe('AppFrame', () => {
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
     expect(document.documentElement).toHaveAttribute('lang', 'en');
     expect(screen.getByRole('status')).toHaveTextContent('ltr light');
-    expect(screen.getByText('January 2025')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Next month' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'count 2' })).toBeInTheDocument();
 
     switchTo('ar');

@@ -2,8 +2,6 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { appString, type AppLang } from '../l10n/strings';
 import { buildTheme } from './buildTheme';
@@ -17,9 +15,10 @@ export interface AppFrameProps {
 
 /**
  * The frame around every page: the light or dark theme by the device setting, the layout
- * direction and the toolkit's own texts by the UI language, the date pickers' calendar
- * locale, and the document's direction, language and title. A language or brightness
- * change re-renders the children in place; they keep their state.
+ * direction and the toolkit's own texts by the UI language, and the document's direction,
+ * language and title. A language or brightness change re-renders the children in place;
+ * they keep their state. The date pickers bring their own locale provider with the forms
+ * that use them (see pickersArabic.ts), so the frame loads none of their code.
  */
 export function AppFrame({ lang, children }: AppFrameProps) {
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
@@ -40,14 +39,8 @@ export function AppFrame({ lang, children }: AppFrameProps) {
   return (
     <CacheProvider value={emotionCacheFor(locale.direction)}>
       <ThemeProvider theme={theme}>
-        <LocalizationProvider
-          dateAdapter={AdapterDateFns}
-          adapterLocale={locale.dateLocale}
-          localeText={locale.pickersText}
-        >
-          <CssBaseline />
-          {children}
-        </LocalizationProvider>
+        <CssBaseline />
+        {children}
       </ThemeProvider>
     </CacheProvider>
   );

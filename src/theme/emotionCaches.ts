@@ -1,7 +1,7 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import type { Direction } from './buildTheme';
+import { rtlPlugin } from './rtlPlugin';
 
 // One cache per direction, made once: the right-to-left one mirrors physical sides
 // (left/right) in every style it inserts; logical properties are left as written.

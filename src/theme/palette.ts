@@ -18,6 +18,18 @@ export const pendingAmber = '#F5B23F';
 export const tallyGold = '#D9A441';
 /** Text on a pending status chip. */
 export const amberInk = '#3A2800';
+/** White: the light theme's surface and cards, text and icons on the app bar and on solid chips. */
+export const white = '#FFFFFF';
+/** The dark theme's surface, cards and filled text inputs. */
+export const surfaceDark = '#151F25';
+/** Page background of the light theme. */
+export const pageLight = '#F2F5F7';
+/** Page background of the dark theme. */
+export const pageDark = '#0D1418';
+/** The 1-unit card border of the light theme. */
+export const cardBorderLight = '#DDE5E9';
+/** The 1-unit card border of the dark theme. */
+export const cardBorderDark = '#24333B';
 /** Secondary texts on the dark theme. */
 export const mutedTextDark = '#92A5AF';
 /** Secondary texts on the light theme. */
