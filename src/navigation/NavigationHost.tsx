@@ -20,6 +20,7 @@ import {
   type ConfirmOptions,
   type ModalView,
   type Navigation,
+  type PageView,
   type SheetChoice,
 } from './navigation';
 import type { CloseOverlay, OverlayStack } from './overlayStack';
@@ -88,9 +89,7 @@ export function NavigationHost({
     <NavigationContext.Provider value={navigation}>
       {children}
       {pageEntries.map((entry) => (
-        <PageLayer key={entry.id} stack={pages} id={entry.id} covered={entry !== topPage}>
-          {entry.view}
-        </PageLayer>
+        <PageLayer key={entry.id} stack={pages} id={entry.id} covered={entry !== topPage} view={entry.view} />
       ))}
       {modalEntries.map((entry) => (
         <ModalLayer key={entry.id} view={entry.view} close={(value) => modals.close(entry.id, value)} />
@@ -101,14 +100,14 @@ export function NavigationHost({
 }
 
 interface PageLayerProps {
-  stack: OverlayStack<ReactNode>;
+  stack: OverlayStack<PageView>;
   id: number;
   /** A page under another one stays mounted but is hidden. */
   covered: boolean;
-  children: ReactNode;
+  view: PageView;
 }
 
-function PageLayer({ stack, id, covered, children }: PageLayerProps) {
+function PageLayer({ stack, id, covered, view }: PageLayerProps) {
   const handle = useMemo<PageHandle>(() => ({ close: (result) => stack.close(id, result) }), [stack, id]);
   return (
     <PageContext.Provider value={handle}>
@@ -126,7 +125,7 @@ function PageLayer({ stack, id, covered, children }: PageLayerProps) {
           visibility: covered ? 'hidden' : 'visible',
         }}
       >
-        {children}
+        {typeof view === 'function' ? view(handle) : view}
       </Box>
     </PageContext.Provider>
   );

@@ -1,13 +1,9 @@
 import { createContext, useContext } from 'react';
-import type { Dialogs, Messages, Navigation, PageStack, Sheets } from './navigation';
+import type { Dialogs, Messages, Navigation, PageHandle, PageStack, Sheets } from './navigation';
+
+export type { PageHandle };
 
 export const NavigationContext = createContext<Navigation | null>(null);
-
-/** What a page opened by `PageStack.push` can do to itself. */
-export interface PageHandle<T = unknown> {
-  /** Closes this page; `push` settles with `result`. Closing a page already gone does nothing. */
-  close(result?: T): void;
-}
 
 export const PageContext = createContext<PageHandle | null>(null);
 

@@ -6,6 +6,8 @@ export {
   type Dialogs,
   type Messages,
   type Navigation,
+  type PageHandle,
+  type PageProps,
   type PageStack,
   type SheetChoice,
   type Sheets,
@@ -19,6 +21,6 @@ export {
   usePage,
   usePageStack,
   useSheets,
-  type PageHandle,
 } from './hooks';
+export { pushLazyPage } from './lazyPage';
 export { useAlive } from './useAlive';

@@ -1,14 +1,38 @@
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { MessageSlot } from './messages';
 import { OverlayStack, type CloseOverlay } from './overlayStack';
+
+/** What a page opened on the stack can do to itself. */
+export interface PageHandle<T = unknown> {
+  /** Closes this page; its opener settles with `result`. Closing a page already gone does nothing. */
+  close(result?: T): void;
+}
+
+/**
+ * The prop through which the stack hands a page its own handle. A page declares it with
+ * its result type (`page: PageHandle<boolean>`), and `PageStack.open` takes the result
+ * type from there, so it is written once, where the page is defined.
+ */
+export interface PageProps<T> {
+  readonly page: PageHandle<T>;
+}
+
+/** What the host draws for one page: a view, or one drawn with the page's handle. */
+export type PageView = ReactNode | ((page: PageHandle) => ReactNode);
 
 /** Full pages opened over the home screen. */
 export interface PageStack {
   /**
-   * Opens `page` over everything; the promise settles with the result it closes with
-   * (`undefined` when it is closed by a back control or by `closeAll`).
+   * Opens the page `Page` with `props` (its handle comes as the `page` prop) over
+   * everything; the promise settles with the result the page closes with (`undefined` when
+   * it is closed by a back control or by `closeAll`).
    */
-  push<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  open<P extends object, T>(Page: ComponentType<P & PageProps<T>>, props: P): Promise<T | undefined>;
+  /**
+   * Opens `page` over everything. Its result has no type here: a page with a result is
+   * opened with `open`, or reads its handle through `usePage`.
+   */
+  push(page: ReactNode): Promise<unknown>;
 }
 
 export interface ConfirmOptions {
@@ -62,7 +86,7 @@ export interface Navigation {
   back(): boolean;
   /** The state `NavigationHost` draws. */
   readonly stores: {
-    readonly pages: OverlayStack<ReactNode>;
+    readonly pages: OverlayStack<PageView>;
     /** Dialogs and sheets share one stack, so the one opened last closes first. */
     readonly modals: OverlayStack<ModalView>;
     readonly message: MessageSlot;
@@ -74,12 +98,18 @@ export interface Navigation {
  * when the app locks) and hand it to `NavigationHost`.
  */
 export function createNavigation(): Navigation {
-  const pages = new OverlayStack<ReactNode>();
+  const pages = new OverlayStack<PageView>();
   const modals = new OverlayStack<ModalView>();
   const message = new MessageSlot();
   return {
     stores: { pages, modals, message },
-    pages: { push: (page) => pages.open(page) },
+    pages: {
+      open: <P extends object, T>(Page: ComponentType<P & PageProps<T>>, props: P) =>
+        pages.open<T>((page: PageHandle) =>
+          createElement(Page, { ...props, page: page as PageHandle<T> } as P & PageProps<T>),
+        ),
+      push: (page) => pages.open(page),
+    },
     dialogs: {
       show: <T>(render: (close: CloseOverlay<T>) => ReactNode) =>
         modals.open<T>({ kind: 'dialog', render: render as (close: CloseOverlay<unknown>) => ReactNode }),

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useAppStrings } from '../l10n/AppStrings';
-import { PageAppBar, usePage, type PageStack } from '../navigation';
+import { PageAppBar, type PageProps, type PageStack } from '../navigation';
 import type { Api } from '../services/api';
 import { headerValue, holdReply, reply, requestJson } from './httpTestServer';
 import { renderPage, renderScreen, sessionTokens } from './renderScreen';
@@ -27,8 +27,7 @@ function NameScreen({ api }: { api: Api }) {
   );
 }
 
-function ConfirmPage() {
-  const page = usePage<boolean>();
+function ConfirmPage({ page }: PageProps<boolean>) {
   const { t } = useAppStrings();
   return (
     <>
@@ -38,7 +37,7 @@ function ConfirmPage() {
   );
 }
 
-const openConfirm = (pages: PageStack, _api: Api) => pages.push<boolean>(<ConfirmPage />);
+const openConfirm = (pages: PageStack, _api: Api) => pages.open(ConfirmPage, {});
 
 describe('renderScreen', () => {
   it('starts in Arabic, signed in against the scripted server, and switches language live', async () => {
