@@ -13,4 +13,5 @@ export * from './brandFont';
 export * from './diagnosticLog';
 export * from './preferences';
 export * from './secureStore';
+export * from './serviceWorker';
 export type { Unsubscribe, FakeAnswer } from './listeners';

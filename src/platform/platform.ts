@@ -26,6 +26,12 @@ import {
 } from './pushMessaging';
 import { FakeQrScannerFactory, WebQrScannerFactory, type QrScannerFactory } from './qrScanner';
 import { createSecureStore, MemorySecureStore, type SecureStore } from './secureStore';
+import {
+  CapacitorAppServiceWorker,
+  FakeAppServiceWorker,
+  WebAppServiceWorker,
+  type AppServiceWorker,
+} from './serviceWorker';
 import { SystemPromptTracker } from './systemPrompt';
 
 /** Every platform service the app uses. Screens reach them through `usePlatform()`. */
@@ -42,6 +48,7 @@ export interface Platform {
   readonly log: DiagnosticLog;
   readonly preferences: PreferencesStore;
   readonly secureStore: SecureStore;
+  readonly serviceWorker: AppServiceWorker;
 }
 
 /** The services of the device the app runs on: Capacitor's on a phone, the browser's elsewhere. */
@@ -66,6 +73,7 @@ export function createPlatform(): Platform {
       camera: new CapacitorCameraPermissions(prompts),
       codeScanner: new CapacitorCodeScanner(),
       imagePicker: new CapacitorImagePicker(),
+      serviceWorker: new CapacitorAppServiceWorker(),
     };
   }
   return {
@@ -77,6 +85,7 @@ export function createPlatform(): Platform {
     camera: new WebCameraPermissions(),
     codeScanner: new WebCodeScanner(),
     imagePicker: new WebImagePicker(),
+    serviceWorker: new WebAppServiceWorker(),
   };
 }
 
@@ -94,6 +103,7 @@ export interface FakePlatform extends Platform {
   readonly log: FakeLog;
   readonly preferences: MemoryPreferences;
   readonly secureStore: MemorySecureStore;
+  readonly serviceWorker: FakeAppServiceWorker;
 }
 
 /** A platform of fakes; `overrides` replace single services. */
@@ -113,6 +123,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     log: new FakeLog(),
     preferences: new MemoryPreferences(),
     secureStore: new MemorySecureStore(),
+    serviceWorker: new FakeAppServiceWorker(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }
