@@ -45,6 +45,8 @@ export interface RecordListProps<R> {
   actions?: ReactNode;
   /** Leave out the space before the first card. */
   noGapBeforeFirst?: boolean;
+  /** Space after the last card instead of the usual 12, e.g. room for a floating button. */
+  trailingGap?: number;
 }
 
 /**
@@ -81,6 +83,7 @@ function RecordListBody<R>({
   leading,
   filter,
   noGapBeforeFirst,
+  trailingGap,
 }: RecordListProps<R>) {
   const { state, refresh } = list;
   const records = state.status === 'done' ? state.value : undefined;
@@ -119,6 +122,7 @@ function RecordListBody<R>({
           recordKey={recordKey}
           leading={leading}
           gapBeforeFirst={!noGapBeforeFirst}
+          gapAfterLast={trailingGap ?? listEdgeGap}
         />
       )}
     </PullToRefresh>
@@ -132,6 +136,7 @@ interface VirtualRowsProps<R> {
   recordKey?: (record: R, index: number) => Key;
   leading: ReactNode;
   gapBeforeFirst: boolean;
+  gapAfterLast: number;
 }
 
 function VirtualRows<R>({
@@ -141,6 +146,7 @@ function VirtualRows<R>({
   recordKey,
   leading,
   gapBeforeFirst,
+  gapAfterLast,
 }: VirtualRowsProps<R>) {
   const offset = leading === undefined || leading === null || leading === false ? 0 : 1;
   // The rows are drawn from the virtualizer on every render; nothing here is memoised.
@@ -151,7 +157,7 @@ function VirtualRows<R>({
     estimateSize: () => estimatedRowHeight,
     overscan,
     paddingStart: gapBeforeFirst ? listEdgeGap : 0,
-    paddingEnd: listEdgeGap,
+    paddingEnd: gapAfterLast,
     getItemKey: (index) => {
       const recordIndex = index - offset;
       const record = records[recordIndex];
