@@ -36,3 +36,20 @@ describe('AppStrings', () => {
     expect(screen.getByRole('button').textContent).toBe('AR');
   });
 });
+
+describe('t', () => {
+  it('takes only the tables’ keys', () => {
+    function Reader() {
+      const { t } = useAppStrings();
+      // @ts-expect-error a mistyped key fails the type check instead of showing itself
+      const mistyped = t('retyr');
+      return <p>{`${t('retry')} ${mistyped}`}</p>;
+    }
+    render(
+      <AppStrings lang="en" onToggleLang={() => undefined}>
+        <Reader />
+      </AppStrings>,
+    );
+    expect(screen.getByText('Retry retyr')).toBeInTheDocument();
+  });
+});

@@ -1,13 +1,16 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { appString, type AppLang } from './strings';
+import { appString, type AppLang, type StringKey } from './strings';
 
 export interface AppStringsValue {
   /** The current UI language. */
   readonly lang: AppLang;
   /** Asks the root to switch to the other language. */
   readonly onToggleLang: () => void;
-  /** The text for `key` in the current language (the key itself when unknown). */
-  readonly t: (key: string) => string;
+  /**
+   * The text for `key` in the current language. Keys are the tables' own, so a mistyped
+   * key fails the type check; a key that one table still lacks shows as the key itself.
+   */
+  readonly t: (key: StringKey) => string;
 }
 
 const AppStringsContext = createContext<AppStringsValue | null>(null);
@@ -29,7 +32,7 @@ export function AppStrings({ lang, onToggleLang, children }: AppStringsProps) {
     toggle.current = onToggleLang;
   }, [onToggleLang]);
   const value = useMemo<AppStringsValue>(
-    () => ({ lang, onToggleLang: () => toggle.current(), t: (key: string) => appString(lang, key) }),
+    () => ({ lang, onToggleLang: () => toggle.current(), t: (key: StringKey) => appString(lang, key) }),
     [lang],
   );
   return <AppStringsContext.Provider value={value}>{children}</AppStringsContext.Provider>;
