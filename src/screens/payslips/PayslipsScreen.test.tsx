@@ -1,0 +1,125 @@
+import { screen, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { reply } from '../../testing/httpTestServer';
+import { giveElementsSize } from '../../testing/layout';
+import { renderPage } from '../../testing/renderScreen';
+import { samplePayslip } from '../../testing/samples';
+import { openPayslips } from '.';
+
+giveElementsSize();
+// The page's code is loaded on demand; load it once up front so each test waits only for data.
+beforeAll(() => import('./PayslipsScreen'));
+
+const path = 'GET /api/my-payslips/';
+
+function openWith(payslips: unknown[], lang: 'ar' | 'en' = 'en') {
+  return renderPage(openPayslips, { lang, routes: { [path]: reply(200, payslips) } });
+}
+
+/** The card under the period heading. */
+async function card(period: string) {
+  const heading = await screen.findByRole('heading', { name: period });
+  return within(heading.closest('.MuiCard-root') as HTMLElement);
+}
+
+/** Each amount row as [label, value], top to bottom. */
+function rows(scope: ReturnType<typeof within>) {
+  return scope.queryAllByText(/KD$/).map((value) => [value.previousSibling?.textContent, value.textContent]);
+}
+
+const zeros = {
+  basic_salary: '0',
+  allowances: '0',
+  overtime_amount: '0',
+  late_deduction: '0',
+  absence_deduction: '0',
+  other_deductions: '0',
+  insurance_employee: '0',
+  net_salary: '0',
+};
+
+describe('PayslipsScreen', () => {
+  it('shows only the basic and net salary, with the divider between, for a bare payslip', async () => {
+    await openWith([samplePayslip({ ...zeros, month: 3, year: 2025, basic_salary: '500', net_salary: '500' })]);
+    const slip = await card('March 2025');
+    expect(rows(slip)).toEqual([
+      ['Basic salary', '500.000 KD'],
+      ['Net salary', '500.000 KD'],
+    ]);
+    expect(slip.getByRole('separator')).toBeInTheDocument();
+  });
+
+  it('shows every amount that is not zero in order, deductions with "- " before them, and the net salary as sent', async () => {
+    await openWith([
+      samplePayslip({
+        month: 1,
+        year: 2026,
+        basic_salary: '900',
+        allowances: '150.25',
+        overtime_amount: '0.0005',
+        late_deduction: '12.5',
+        absence_deduction: '30',
+        other_deductions: '1234.5',
+        insurance_employee: '72',
+        // Not the sum of the rows: the server's figure is shown as it is.
+        net_salary: '1.234',
+      }),
+    ]);
+    expect(rows(await card('January 2026'))).toEqual([
+      ['Basic salary', '900.000 KD'],
+      ['Allowances', '150.250 KD'],
+      ['Overtime amount', '0.001 KD'],
+      ['Late deduction', '- 12.500 KD'],
+      ['Absence deduction', '- 30.000 KD'],
+      ['Other deductions', '- 1234.500 KD'],
+      ['Social insurance', '- 72.000 KD'],
+      ['Net salary', '1.234 KD'],
+    ]);
+  });
+
+  it('keeps a basic salary of zero and a month out of range as its number', async () => {
+    await openWith([samplePayslip({ ...zeros, month: 13, year: 2025 })]);
+    expect(rows(await card('13 2025'))).toEqual([
+      ['Basic salary', '0.000 KD'],
+      ['Net salary', '0.000 KD'],
+    ]);
+  });
+
+  it('redraws the month names in the other language and keeps the amounts', async () => {
+    const view = await openWith([samplePayslip({ ...zeros, month: 3, year: 2025, basic_salary: '450' })], 'ar');
+    expect(rows(await card('مارس 2025'))).toEqual([
+      ['الراتب الأساسي', '450.000 KD'],
+      ['صافي الراتب', '0.000 KD'],
+    ]);
+    view.switchLang('en');
+    expect(rows(await card('March 2025'))).toEqual([
+      ['Basic salary', '450.000 KD'],
+      ['Net salary', '0.000 KD'],
+    ]);
+  });
+
+  it('keeps the server order and closes by its back control', async () => {
+    const view = await openWith([samplePayslip({ id: 2, month: 5 }), samplePayslip({ id: 1, month: 6 })]);
+    await card('May 2025');
+    const periods = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+    expect(periods).toEqual(['May 2025', 'June 2025']);
+    await view.user.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(view.result).resolves.toBeUndefined();
+    expect(screen.queryByText('May 2025')).not.toBeInTheDocument();
+  });
+
+  it('shows the empty state for no payslips', async () => {
+    await openWith([]);
+    expect(await screen.findByText('No payslips yet.')).toBeVisible();
+  });
+
+  it('shows a payslip without a month as a failed load, and loads again on retry', async () => {
+    const view = await renderPage(openPayslips, {
+      lang: 'en',
+      routes: { [path]: [reply(200, [{ id: 1, year: 2025 }]), reply(200, [samplePayslip({ month: 2 })])] },
+    });
+    await view.user.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'February 2025' })).toBeVisible();
+    expect(view.server.requestsTo(path)).toHaveLength(2);
+  });
+});

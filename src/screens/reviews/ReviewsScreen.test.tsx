@@ -1,0 +1,92 @@
+import { screen, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { reply } from '../../testing/httpTestServer';
+import { giveElementsSize } from '../../testing/layout';
+import { renderPage } from '../../testing/renderScreen';
+import { samplePerformanceReview, sampleReviewRating } from '../../testing/samples';
+import { openReviews } from '.';
+
+giveElementsSize();
+beforeAll(() => import('./ReviewsScreen'));
+
+const path = 'GET /api/my-performance-reviews/';
+
+async function openWith(reviews: unknown[]) {
+  const view = await renderPage(openReviews, { lang: 'en', routes: { [path]: reply(200, reviews) } });
+  await screen.findAllByRole('heading', { level: 2 });
+  return view;
+}
+
+const cardOf = (cycle: string) =>
+  within(screen.getByRole('heading', { name: cycle }).closest('.MuiCard-root') as HTMLElement);
+
+describe('ReviewsScreen', () => {
+  it.each([
+    { name: 'a score of 80 is green', score: '80', text: '80.0%', colour: 'rgb(46, 125, 50)' },
+    { name: '79.96 reads 80.0% in orange', score: '79.96', text: '80.0%', colour: 'rgb(239, 108, 0)' },
+    { name: '60 is orange', score: '60', text: '60.0%', colour: 'rgb(239, 108, 0)' },
+    { name: '59.9 is red', score: '59.9', text: '59.9%', colour: 'rgb(198, 40, 40)' },
+    { name: 'a half goes up', score: '87.25', text: '87.3%', colour: 'rgb(46, 125, 50)' },
+    { name: 'a score over 100 is not capped', score: '104', text: '104.0%', colour: 'rgb(46, 125, 50)' },
+  ])('$name', async ({ score, text, colour }) => {
+    await openWith([samplePerformanceReview({ cycle_name: 'Cycle', score })]);
+    const pill = cardOf('Cycle').getByText(text);
+    expect(getComputedStyle(pill).color).toBe(colour);
+  });
+
+  it('shows a review with its period, ratings against the default top score, notes and reviewer', async () => {
+    await openWith([
+      samplePerformanceReview({
+        cycle_name: '2024 annual review',
+        period_start: '2024-01-01',
+        period_end: '2024-12-31',
+        score: null,
+        comments: 'Steady year.',
+        reviewer_name: 'Omar Khalid',
+        ratings: [
+          sampleReviewRating({
+            criterion_name: 'Teamwork',
+            criterion_weight: 30,
+            score: 4,
+            comment: 'Helps others',
+          }),
+          sampleReviewRating({ criterion_name: 'Quality', criterion_weight: 70, score: 3, comment: '' }),
+        ],
+      }),
+    ]);
+    const review = cardOf('2024 annual review');
+    expect(review.queryByText(/%$/)).not.toBeInTheDocument();
+    expect(review.getByText('2024-01-01 — 2024-12-31')).toBeVisible();
+    expect(review.getByText('Teamwork (30%)').nextSibling).toHaveTextContent('4 / 5');
+    expect(review.getByText('Quality (70%)').nextSibling).toHaveTextContent('3 / 5');
+    expect(review.getByText('Helps others')).toBeVisible();
+    expect(review.getByRole('heading', { name: 'Reviewer notes' })).toBeVisible();
+    expect(review.getByText('Steady year.')).toBeVisible();
+    expect(review.getByText('Reviewer: Omar Khalid')).toBeVisible();
+  });
+
+  it('leaves out the notes and reviewer lines when they are empty, and keeps the period line', async () => {
+    await openWith([
+      samplePerformanceReview({
+        cycle_name: 'Bare',
+        period_start: '',
+        period_end: '',
+        score: '70',
+        max_score: 10,
+        comments: '',
+        reviewer_name: '',
+        ratings: [sampleReviewRating({ criterion_name: 'Speed', criterion_weight: 100, score: 7 })],
+      }),
+    ]);
+    const review = cardOf('Bare');
+    expect(review.getByText('—')).toBeInTheDocument();
+    expect(review.getByText('Speed (100%)').nextSibling).toHaveTextContent('7 / 10');
+    expect(review.queryByText('Reviewer notes')).not.toBeInTheDocument();
+    expect(review.queryByText(/^Reviewer:/)).not.toBeInTheDocument();
+  });
+
+  it('shows the empty state for no reviews', async () => {
+    await renderPage(openReviews, { lang: 'en', routes: { [path]: reply(200, []) } });
+    expect(await screen.findByText('No signed-off reviews yet.')).toBeVisible();
+  });
+});
