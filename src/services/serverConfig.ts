@@ -4,7 +4,7 @@
 
 import { defaultCompanyDomain } from '../config';
 import { isJsonObject } from '../models/json';
-import { createPreferences, type PreferencesStore } from '../platform/preferences';
+import type { PreferencesStore } from '../platform/preferences';
 import { decodeUtf8Strict, readJson, type HttpClient } from './httpBody';
 
 export const ServerCheckResult = {
@@ -35,24 +35,24 @@ const CHECK_TIMEOUT_MS = 12_000;
 const BASE32_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 const UNREACHABLE: ServerCheck = { result: ServerCheckResult.unreachable, company: '' };
 
-let platformPreferences: PreferencesStore | undefined;
-const defaultPreferences = (): PreferencesStore => (platformPreferences ??= createPreferences());
-
 export class ServerConfig {
   /** Input that starts like this is a setup code. */
   static readonly _setupCodePrefix = /^HV[-\s]/i;
 
+  // The stored address lives in the platform's preferences store (`usePlatform().preferences`),
+  // which every caller passes in, so tests and the app share one store and no other exists.
+
   /** The stored base URL; an absent or empty value gives undefined. */
-  static async read(prefs: PreferencesStore = defaultPreferences()): Promise<string | undefined> {
+  static async read(prefs: PreferencesStore): Promise<string | undefined> {
     const value = await prefs.read(STORAGE_KEY);
     return value ? value : undefined;
   }
 
-  static async save(url: string, prefs: PreferencesStore = defaultPreferences()): Promise<void> {
+  static async save(url: string, prefs: PreferencesStore): Promise<void> {
     await prefs.write(STORAGE_KEY, url);
   }
 
-  static async clear(prefs: PreferencesStore = defaultPreferences()): Promise<void> {
+  static async clear(prefs: PreferencesStore): Promise<void> {
     await prefs.delete(STORAGE_KEY);
   }
 
