@@ -11,8 +11,8 @@ const latinLetter = /[A-Za-z]/g;
 const latinAllowedInArabic = /%s|Halvern|QR|HV-[A-Z2-7-]+|EN/g;
 
 describe('string tables', () => {
-  it('hold the same 168 keys in both languages', () => {
-    expect(keys).toHaveLength(168);
+  it('hold the same 171 keys in both languages', () => {
+    expect(keys).toHaveLength(171);
     expect(Object.keys(ar).sort()).toEqual([...keys].sort());
     for (const key of keys) {
       expect(en[key].trim(), key).not.toBe('');

@@ -213,6 +213,12 @@ export const en = {
 
   // Root: the name of the progress circle while the app starts or a screen's code loads
   loading: 'Loading',
+
+  // Profile summary: the photo's button and the image picker's failures
+  change_photo: 'Change profile photo',
+  photo_camera_failed:
+    'The camera could not be opened. Allow the camera for this app, or choose a photo from the gallery.',
+  photo_gallery_failed: 'The photo could not be opened. Choose another one.',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;
@@ -419,6 +425,11 @@ export const ar: Readonly<Record<StringKey, string>> = {
 
   // Root: the name of the progress circle while the app starts or a screen's code loads
   loading: 'جارٍ التحميل',
+
+  // Profile summary: the photo's button and the image picker's failures
+  change_photo: 'تغيير الصورة الشخصية',
+  photo_camera_failed: 'تعذّر فتح الكاميرا. اسمح للتطبيق باستخدام الكاميرا، أو اختر صورة من المعرض.',
+  photo_gallery_failed: 'تعذّر فتح الصورة. اختر صورة أخرى.',
 };
 
 const tables: Record<AppLang, Readonly<Record<string, string>>> = { ar, en };
