@@ -2,27 +2,27 @@ import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
+import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
-import { e2eDistDir } from './paths';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
-let server: PreviewServer;
+let server: ViteDevServer;
 let browser: Browser;
 let baseUrl: string;
 
 beforeAll(async () => {
-  server = await preview({
+  // The gallery is a development page: the development server opens it with "?gallery".
+  server = await createServer({
     root,
     logLevel: 'warn',
-    build: { outDir: e2eDistDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
   });
-  const address = server.httpServer.address() as AddressInfo;
-  baseUrl = `http://127.0.0.1:${address.port}/`;
+  await server.listen();
+  const address = server.httpServer?.address() as AddressInfo;
+  baseUrl = `http://127.0.0.1:${address.port}/?gallery`;
   browser = await launchBrowser();
   mkdirSync(screenshots, { recursive: true });
 });

@@ -1,19 +1,26 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { GalleryApp } from './dev/GalleryApp';
+import { HalvernApp } from './app';
 import { createPlatform } from './platform/platform';
+
+/** In development only, "?gallery" opens the gallery of shared views instead of the app. */
+async function developmentPage(platform: ReturnType<typeof createPlatform>): Promise<ReactNode | null> {
+  if (!import.meta.env.DEV || !new URLSearchParams(window.location.search).has('gallery')) return null;
+  const { GalleryApp } = await import('./dev/GalleryApp');
+  return <GalleryApp platform={platform} />;
+}
 
 async function main(): Promise<void> {
   const platform = createPlatform();
-  // Without a push service the app runs on; later registrations only log their failure.
-  await platform.push.initialise().catch(() => undefined);
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <GalleryApp platform={platform} />
-    </StrictMode>,
+  // The push service starts beside the first screen rather than before it: only the device
+  // registration needs it, and it waits for this. A failure leaves the app running without it.
+  const pushReady = platform.push.initialise().catch(() => undefined);
+  const element = document.getElementById('root');
+  if (!element) return;
+  const page = (await developmentPage(platform)) ?? (
+    <HalvernApp platform={platform} client={(url, init) => fetch(url, init)} pushReady={pushReady} />
   );
+  createRoot(element).render(<StrictMode>{page}</StrictMode>);
 }
 
 void main();

@@ -1,0 +1,298 @@
+// Shared helpers of the end-to-end tests: the demo server, the browser, the app in a phone-sized
+// page, signing in, unlocking through a WebAuthn virtual authenticator, and screenshots.
+//
+// A test file usually starts like this:
+//
+//   const e2e = setupE2e();                       // demo server + Chromium for the whole file
+//   let page: Page;
+//   beforeAll(async () => {
+//     page = await openApp(e2e, { lang: 'en' });  // fresh context: the sign-in screen, in English
+//     await signIn(page, 'sara');                 // waits until the sign-in screen is gone
+//   });
+//   afterAll(() => page?.context().close());
+//
+// What each helper promises:
+// - `setupE2e(options)` registers beforeAll/afterAll hooks that start the demo server (test
+//   control on) on HALVERN_E2E_PORT, serving the build in HALVERN_E2E_OUT (the e2e runner builds
+//   it with that port as the default server), and launch Chromium. `https: true` adds the HTTPS
+//   listener on the next port (HALVERN_E2E_PORT + 1). `browserArgs` adds Chromium flags (e.g. a
+//   fake camera); a function is called when the browser is launched.
+// - `openApp(e2e, options)` opens a new browser context (412 x 915, scale 1, the colour scheme
+//   asked for, HTTPS errors ignored for the self-signed demo certificate) with one page on the
+//   app, waits for the first screen, and, with `lang`, switches the app to that language when the
+//   screen has a language button. Every page gets a virtual authenticator that refuses user
+//   verification, so the lock screen stays shown until `unlock` is called. Close it with
+//   `page.context().close()`.
+// - `signIn(page, user)` fills the sign-in screen in whichever language it shows and waits until
+//   it is gone (the home screen's own content is the caller's to wait for).
+// - `unlock(page)` lets the authenticator verify the user, presses the unlock button and waits
+//   until the lock screen is gone; afterwards the authenticator refuses again.
+// - `sendToBackground(page)` makes the page hidden and visible again, as switching apps does;
+//   while signed in, that locks the app.
+// - `resetDemo(e2e)` gives the demo server fresh sample data (sessions stay valid).
+// - `texts(page)` is the string table of the language the page shows; `text(lang, key)` one text.
+// - `screenshot(page, name)` waits for the fonts and writes e2e/screenshots/<name>.png.
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { demoAccounts } from '../demo-server/sampleData';
+import { ar, en, type AppLang, type StringKey } from '../src/l10n/strings';
+import { browserArgs as defaultBrowserArgs } from './browser';
+import { e2eDistDir } from './paths';
+
+export type { AppLang, StringKey };
+export type DemoUser = (typeof demoAccounts)[number]['username'];
+
+/** The port of the demo server's HTTP listener: the e2e build's default server. */
+export const e2ePort = Number(process.env.HALVERN_E2E_PORT ?? 18080);
+
+export const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta.url));
+
+export interface E2eOptions {
+  /** Also start the HTTPS listener, on HALVERN_E2E_PORT + 1. */
+  https?: boolean;
+  /** Extra Chromium flags. */
+  browserArgs?: readonly string[] | (() => readonly string[] | Promise<readonly string[]>);
+  /** Passed on to the demo server, e.g. an artificial delay. */
+  delayMs?: number;
+}
+
+/** The demo server and the browser of one test file; read them inside tests and hooks. */
+export interface E2e {
+  readonly server: DemoServer;
+  readonly browser: Browser;
+  /** The app's address on the HTTP listener, "http://localhost:<port>". */
+  readonly appUrl: string;
+}
+
+/** Starts the demo server and Chromium before the file's tests, and stops both after them. */
+export function setupE2e(options: E2eOptions = {}): E2e {
+  let server: DemoServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startDemo(options);
+    const extra =
+      typeof options.browserArgs === 'function' ? await options.browserArgs() : options.browserArgs;
+    browser = await launchE2eBrowser(extra ?? []);
+    mkdirSync(screenshotDir, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  const need = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is not started: use it inside a test or a hook`);
+    return value;
+  };
+  return {
+    get server() {
+      return need(server, 'The demo server');
+    },
+    get browser() {
+      return need(browser, 'The browser');
+    },
+    get appUrl() {
+      return need(server, 'The demo server').httpUrl;
+    },
+  };
+}
+
+/** The demo server with test control, serving the e2e build. */
+export async function startDemo(options: Pick<E2eOptions, 'https' | 'delayMs'> = {}): Promise<DemoServer> {
+  return startDemoServer({
+    httpPort: e2ePort,
+    httpsPort: options.https ? e2ePort + 1 : null,
+    staticDir: e2eDistDir,
+    testControl: true,
+    delayMs: options.delayMs,
+  });
+}
+
+export function launchE2eBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: [...defaultBrowserArgs, ...extraArgs],
+  });
+}
+
+export interface OpenAppOptions {
+  /** The app language to switch to on the first screen (the app always starts in Arabic). */
+  lang?: AppLang;
+  colorScheme?: 'light' | 'dark';
+  /** Where to open the app; the HTTP listener by default. */
+  url?: string;
+  /** The browser's own locale (dates of the toolkit follow the app, not this). */
+  locale?: string;
+  /** Browser permissions to grant, e.g. ['camera']. */
+  permissions?: string[];
+}
+
+interface Authenticator {
+  readonly cdp: CDPSession;
+  readonly id: string;
+}
+
+const authenticators = new WeakMap<Page, Authenticator>();
+
+/** Adds the virtual authenticator of `page`: a platform one that refuses user verification for now. */
+async function addAuthenticator(page: Page): Promise<Authenticator> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: false,
+      automaticPresenceSimulation: true,
+    },
+  });
+  const authenticator = { cdp, id: authenticatorId };
+  authenticators.set(page, authenticator);
+  return authenticator;
+}
+
+/** A new page in the context of `page` (same stored tokens and address), with its own authenticator. */
+export async function newAppPage(from: Page, url?: string): Promise<Page> {
+  const page = await from.context().newPage();
+  await addAuthenticator(page);
+  await page.goto(url ?? new URL(from.url()).origin);
+  await waitForFirstScreen(page);
+  return page;
+}
+
+/** A fresh phone-sized browser context with one page on the app, at its first screen. */
+export async function openApp(e2e: E2e, options: OpenAppOptions = {}): Promise<Page> {
+  const context = await e2e.browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    colorScheme: options.colorScheme ?? 'light',
+    locale: options.locale ?? options.lang ?? 'ar',
+    ignoreHTTPSErrors: true,
+    permissions: options.permissions,
+  });
+  const page = await context.newPage();
+  await addAuthenticator(page);
+  await page.goto(options.url ?? e2e.appUrl);
+  await waitForFirstScreen(page);
+  if (options.lang) await switchLanguage(page, options.lang);
+  return page;
+}
+
+/** The language the app shows (its document's lang). */
+export async function pageLang(page: Page): Promise<AppLang> {
+  return (await page.locator('html').getAttribute('lang')) === 'en' ? 'en' : 'ar';
+}
+
+/** One text of the string tables. */
+export function text(lang: AppLang, key: StringKey): string {
+  return (lang === 'en' ? en : ar)[key];
+}
+
+/** The string table of the language the page shows. */
+export async function texts(page: Page): Promise<Readonly<Record<StringKey, string>>> {
+  return (await pageLang(page)) === 'en' ? en : ar;
+}
+
+/** Waits until the loading view has given way to a screen: sign-in, lock or anything else. */
+export async function waitForFirstScreen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const root = document.getElementById('root');
+      return !!root && root.childElementCount > 0 && !root.querySelector('[data-root-loading]');
+    },
+    null,
+    { timeout: 20_000 },
+  );
+}
+
+/** Switches the app to `lang` with the language button of the screen shown, if it is not shown in it. */
+export async function switchLanguage(page: Page, lang: AppLang): Promise<void> {
+  if ((await pageLang(page)) === lang) return;
+  // The button shows the other language's short name: "EN" in Arabic, "AR" in English.
+  await page
+    .getByRole('button', { name: text(lang === 'en' ? 'ar' : 'en', 'language_toggle'), exact: true })
+    .click();
+  await page.waitForFunction((want) => document.documentElement.lang === want, lang);
+}
+
+/** The demo account's password. */
+export function demoPassword(user: DemoUser): string {
+  return demoAccounts.find((account) => account.username === user)!.password;
+}
+
+/** Signs in on the sign-in screen shown and waits until it is gone. */
+export async function signIn(page: Page, user: DemoUser = 'sara'): Promise<void> {
+  const t = await texts(page);
+  const username = page.getByRole('textbox', { name: t.username });
+  await username.fill(user);
+  await page.getByLabel(t.password, { exact: true }).fill(demoPassword(user));
+  await page.getByRole('button', { name: t.login, exact: true }).click();
+  await username.waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/** Lets the page's virtual authenticator verify the user (true) or refuse (false). */
+export async function setUserVerified(page: Page, verified: boolean): Promise<void> {
+  const authenticator = authenticators.get(page) ?? (await addAuthenticator(page));
+  await authenticator.cdp.send('WebAuthn.setUserVerified', {
+    authenticatorId: authenticator.id,
+    isUserVerified: verified,
+  });
+}
+
+/** Unlocks the lock screen shown through the virtual authenticator and waits until it is gone. */
+export async function unlock(page: Page): Promise<void> {
+  const t = await texts(page);
+  const button = page.getByRole('button', { name: t.unlock_with_biometrics, exact: true });
+  await button.waitFor();
+  // A credential made on another page's authenticator is unknown here: let this one enrol anew.
+  await page.evaluate(() => window.localStorage.removeItem('device_auth_credential_id'));
+  await setUserVerified(page, true);
+  try {
+    // A check already under way (the automatic one) ends first: wait for the button or for home.
+    await page.waitForFunction((name) => {
+      const found = [...document.querySelectorAll('button')].find((b) => b.textContent === name);
+      return !found || !found.disabled;
+    }, t.unlock_with_biometrics);
+    if ((await button.count()) > 0) await button.click();
+    await button.waitFor({ state: 'detached', timeout: 20_000 });
+  } finally {
+    await setUserVerified(page, false);
+  }
+}
+
+/** Hides the page and shows it again, as sending the app to the background and back does. */
+export async function sendToBackground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+    // Back to the browser's own answers.
+    Reflect.deleteProperty(document, 'visibilityState');
+    Reflect.deleteProperty(document, 'hidden');
+  });
+}
+
+/** Fresh sample data on the demo server; signed-in sessions stay valid. */
+export async function resetDemo(e2e: E2e): Promise<void> {
+  const reply = await fetch(`${e2e.appUrl}/__test__/reset`, { method: 'POST' });
+  if (reply.status !== 200) throw new Error(`The demo reset answered ${reply.status}`);
+}
+
+/** Writes e2e/screenshots/<name>.png once the brand font has loaded and animations have settled. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.load('600 1em "Readex Pro"', 'Halvern');
+    await document.fonts.ready;
+  });
+  // Transitions (the theme's colour change, a dialog's entrance) are finished at once.
+  await page.screenshot({ path: `${screenshotDir}${name}.png`, animations: 'disabled' });
+}

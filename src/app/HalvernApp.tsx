@@ -1,0 +1,112 @@
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { defaultServerBaseUrl } from '../config';
+import { AppStrings } from '../l10n/AppStrings';
+import { createNavigation, NavigationHost, type Navigation } from '../navigation';
+import { PlatformProvider } from '../platform/PlatformProvider';
+import type { Platform } from '../platform/platform';
+import { LockScreen } from '../screens/lock';
+import { LoginScreen } from '../screens/login';
+import { ServerScreen } from '../screens/server';
+import { Api, type HttpClient } from '../services/api';
+import { AppFrame } from '../theme/AppFrame';
+import { LoadingView } from './LoadingView';
+import { chooseView, RootController } from './rootState';
+
+// Everything behind the sign-in is loaded once a user is signed in, not at start.
+const HomeScreen = lazy(() => import('../screens/home').then((module) => ({ default: module.HomeScreen })));
+
+export interface HalvernAppProps {
+  platform: Platform;
+  /** The one HTTP client of the run. */
+  client: HttpClient;
+  /** Settles once the push service's start-up has ended, well or not; the registration waits for it. */
+  pushReady: Promise<unknown>;
+  /** The server a device with nothing stored talks to; the build setting by default. */
+  defaultServerUrl?: string;
+}
+
+interface Root {
+  readonly controller: RootController;
+  readonly navigation: Navigation;
+}
+
+function createRoot(props: HalvernAppProps): Root {
+  const navigation = createNavigation();
+  const api = new Api({
+    baseUrl: props.defaultServerUrl ?? defaultServerBaseUrl,
+    acceptLanguage: 'ar',
+    client: props.client,
+    secureStore: props.platform.secureStore,
+  });
+  const controller = new RootController({
+    api,
+    platform: props.platform,
+    defaultServerUrl: props.defaultServerUrl ?? defaultServerBaseUrl,
+    pushReady: props.pushReady,
+    onLock: () => navigation.closeAll(),
+  });
+  return { controller, navigation };
+}
+
+/**
+ * The app's root: one `Api` for the run, the server in use, the signed-in answer, the UI
+ * language and the lock flag, and the one screen they call for. Pages, dialogs and messages
+ * opened by the screens sit below the same strings, frame and navigation host.
+ */
+export function HalvernApp(props: HalvernAppProps) {
+  const [{ controller, navigation }] = useState(() => createRoot(props));
+  const state = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.state,
+  );
+  const { platform } = props;
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+
+  return (
+    <PlatformProvider platform={platform}>
+      <AppStrings lang={state.language} onToggleLang={controller.toggleLang}>
+        <AppFrame lang={state.language}>
+          <NavigationHost navigation={navigation} onUnhandledBack={() => void platform.lifecycle.closeApp()}>
+            <RootContent controller={controller} />
+          </NavigationHost>
+        </AppFrame>
+      </AppStrings>
+    </PlatformProvider>
+  );
+}
+
+/** The view the routing rules choose; each change of view replaces the root page's content. */
+function RootContent({ controller }: { controller: RootController }) {
+  const state = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.state,
+  );
+  switch (chooseView(state)) {
+    case 'loading':
+      return <LoadingView />;
+    case 'server':
+      return <ServerScreen onUseServer={controller.useServer} />;
+    case 'login':
+      return (
+        <LoginScreen
+          api={controller.api}
+          onSignedIn={controller.handleSignedIn}
+          onChangeServer={() => void controller.changeServer()}
+        />
+      );
+    case 'lock':
+      return (
+        <LockScreen onUnlocked={controller.unlock} onSignOut={() => void controller.signOutFromLock()} />
+      );
+    case 'home':
+      return (
+        <Suspense fallback={<LoadingView />}>
+          <HomeScreen api={controller.api} />
+        </Suspense>
+      );
+  }
+}

@@ -1,0 +1,1 @@
+export { HalvernApp, type HalvernAppProps } from './HalvernApp';

@@ -1,0 +1,1 @@
+export { registerDeviceForPushNotifications, type PushServices } from './registerDevice';

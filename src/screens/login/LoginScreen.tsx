@@ -1,0 +1,200 @@
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useAppStrings } from '../../l10n/AppStrings';
+import { useAlive } from '../../navigation';
+import { ApiException, type Api } from '../../services/api';
+import { _Brand } from '../../widgets/brand';
+import { BusyButton, LanguageButton } from '../../widgets/common';
+import { _ErrorBanner } from './ErrorBanner';
+import { checkLogin, passesChecks, type LoginChecks } from './loginForm';
+
+export interface LoginScreenProps {
+  api: Api;
+  /** Called after a successful sign-in. */
+  onSignedIn: () => void;
+  /** Called by "Change server". */
+  onChangeServer: () => void;
+}
+
+/** Signing in with a user name and a password; the language switch and "Change server" too. */
+export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProps) {
+  const { t } = useAppStrings();
+  // The connection message is worded in the language of the moment the sign-in fails.
+  const latestT = useRef(t);
+  useLayoutEffect(() => {
+    latestT.current = t;
+  }, [t]);
+  const alive = useAlive();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [obscure, setObscure] = useState(true);
+  const [error, setError] = useState<string>();
+  const [checks, setChecks] = useState<LoginChecks>({});
+  const passwordInput = useRef<HTMLInputElement>(null);
+
+  const _submit = async () => {
+    const found = checkLogin(username, password);
+    setChecks(found);
+    if (!passesChecks(found)) return;
+    setBusy(true);
+    setError(undefined);
+    try {
+      await api.signIn(username.trim(), password);
+      if (alive()) onSignedIn();
+    } catch (failure) {
+      if (alive())
+        setError(failure instanceof ApiException ? failure.message : latestT.current('connection_error'));
+    } finally {
+      if (alive()) setBusy(false);
+    }
+  };
+
+  const onUsernameKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    // The keyboard's "next": on to the password.
+    event.preventDefault();
+    passwordInput.current?.focus();
+  };
+  const onPasswordKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    // The keyboard's "done" signs in, also while a sign-in is under way.
+    event.preventDefault();
+    void _submit();
+  };
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingInline: 'env(safe-area-inset-left) env(safe-area-inset-right)',
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', padding: '8px' }}>
+        <LanguageButton />
+      </Box>
+      <Box
+        sx={{
+          flex: '1 1 auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflowY: 'auto',
+          padding: '24px',
+        }}
+      >
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void _submit();
+          }}
+          sx={{ width: '100%', maxWidth: '420px', display: 'flex', flexDirection: 'column' }}
+        >
+          <_Brand />
+          <TextField
+            sx={{ mt: '32px' }}
+            label={t('username')}
+            value={username}
+            onChange={(event) => setUsername(event.target.value)}
+            onKeyDown={onUsernameKey}
+            error={checks.username !== undefined}
+            helperText={checks.username && t(checks.username)}
+            autoComplete="username"
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <PersonOutline />
+                  </InputAdornment>
+                ),
+              },
+              htmlInput: {
+                autoCapitalize: 'none',
+                autoCorrect: 'off',
+                spellCheck: false,
+                enterKeyHint: 'next',
+              },
+            }}
+          />
+          <TextField
+            sx={{ mt: '14px' }}
+            label={t('password')}
+            type={obscure ? 'password' : 'text'}
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            onKeyDown={onPasswordKey}
+            error={checks.password !== undefined}
+            helperText={checks.password && t(checks.password)}
+            autoComplete="current-password"
+            inputRef={passwordInput}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <LockOutlined />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <PasswordEye obscure={obscure} onToggle={() => setObscure((value) => !value)} />
+                  </InputAdornment>
+                ),
+              },
+              htmlInput: {
+                autoCapitalize: 'none',
+                autoCorrect: 'off',
+                spellCheck: false,
+                enterKeyHint: 'done',
+              },
+            }}
+          />
+          {error !== undefined && (
+            <Box sx={{ mt: '16px' }}>
+              <_ErrorBanner message={error} />
+            </Box>
+          )}
+          <BusyButton type="submit" busy={busy} aria-label={t('login')} sx={{ mt: '24px' }}>
+            {t('login')}
+          </BusyButton>
+          <Button
+            variant="text"
+            disabled={busy}
+            onClick={onChangeServer}
+            sx={{ mt: '10px', minHeight: '48px' }}
+          >
+            {t('server_change')}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The eye button that shows or hides the password. */
+function PasswordEye({ obscure, onToggle }: { obscure: boolean; onToggle: () => void }) {
+  const { t } = useAppStrings();
+  const label = t(obscure ? 'show_password' : 'hide_password');
+  return (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} onClick={onToggle} edge="end" sx={{ width: '48px', height: '48px' }}>
+        {obscure ? <Visibility /> : <VisibilityOff />}
+      </IconButton>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import NoPhotography from '@mui/icons-material/NoPhotography';
+import Refresh from '@mui/icons-material/Refresh';
+import { useAppStrings } from '../../l10n/AppStrings';
+import type { QrScannerError } from '../../platform';
+import { _message, technicalLine } from './scannerMessage';
+
+export interface ScannerErrorProps {
+  failure: QrScannerError;
+  onRetry: () => void;
+  onTypeInstead: () => void;
+}
+
+/** The camera area when the camera failed: what went wrong, the technical line, retry and a way back. */
+function ScannerError({ failure, onRetry, onTypeInstead }: ScannerErrorProps) {
+  const { t } = useAppStrings();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: '#000000',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box
+        sx={{
+          margin: 'auto',
+          padding: '24px 28px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <NoPhotography aria-hidden sx={{ fontSize: 48, color: 'rgba(255, 255, 255, 0.7)' }} />
+        <Typography role="alert" sx={{ mt: '18px', color: '#FFFFFF', fontSize: '15px', lineHeight: 1.5 }}>
+          {t(_message(failure))}
+        </Typography>
+        <Typography
+          dir="ltr"
+          sx={{ mt: '10px', color: 'rgba(255, 255, 255, 0.38)', fontSize: '11px', lineHeight: 1.4 }}
+        >
+          {technicalLine(failure)}
+        </Typography>
+        <Button
+          variant="contained"
+          startIcon={<Refresh />}
+          onClick={onRetry}
+          sx={{ mt: '26px', width: 'auto' }}
+        >
+          {t('retry')}
+        </Button>
+        <Button
+          variant="text"
+          onClick={onTypeInstead}
+          sx={{ mt: '8px', minHeight: '48px', color: 'rgba(255, 255, 255, 0.7)' }}
+        >
+          {t('camera_type_instead')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+// Private to the server screen's folder; a component name for the hooks' rules.
+export { ScannerError as _ScannerError };

@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useAppStrings } from '../../l10n/AppStrings';
+import { PageAppBar, useAlive, usePage } from '../../navigation';
+import {
+  qrScannerErrorFrom,
+  usePlatform,
+  type DetectedCode,
+  type QrScanner,
+  type QrScannerError,
+} from '../../platform';
+import { _ScannerError } from './ScannerError';
+
+type CameraState = 'starting' | 'running' | QrScannerError;
+
+/** The first code of a detection whose text is not blank, trimmed; undefined when there is none. */
+export function firstCode(codes: readonly DetectedCode[]): string | undefined {
+  for (const code of codes) {
+    const text = code.rawValue?.trim();
+    if (text) return text;
+  }
+  return undefined;
+}
+
+/**
+ * The in-app camera page: the back camera's preview with a guide frame and a hint. It
+ * closes with the first code it reads, or with nothing by its back control.
+ */
+function ScannerScreen() {
+  const { t } = useAppStrings();
+  const { qrScanner } = usePlatform();
+  const page = usePage<string>();
+  const alive = useAlive();
+  const video = useRef<HTMLVideoElement>(null);
+  const scanner = useRef<QrScanner | null>(null);
+  const taken = useRef(false);
+  const [camera, setCamera] = useState<CameraState>('starting');
+
+  const _onDetect = useCallback(
+    (codes: readonly DetectedCode[]) => {
+      if (taken.current) return;
+      const code = firstCode(codes);
+      if (code === undefined) return;
+      taken.current = true;
+      page.close(code);
+    },
+    [page],
+  );
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return undefined;
+    let active = true;
+    const instance = qrScanner.create(element, {
+      onDetect: _onDetect,
+      onError: (failure) => {
+        if (active) setCamera(failure);
+      },
+    });
+    scanner.current = instance;
+    instance.start().then(
+      () => {
+        if (active) setCamera('running');
+      },
+      (failure: unknown) => {
+        if (active) setCamera(qrScannerErrorFrom(failure));
+      },
+    );
+    return () => {
+      active = false;
+      scanner.current = null;
+      instance.dispose();
+    };
+  }, [qrScanner, _onDetect]);
+
+  const _restart = async () => {
+    const instance = scanner.current;
+    if (!instance) return;
+    try {
+      await instance.stop();
+    } catch {
+      // A scanner that will not stop is started again all the same.
+    }
+    if (!alive()) return;
+    setCamera('starting');
+    try {
+      await instance.start();
+      if (alive()) setCamera('running');
+    } catch (failure) {
+      if (alive()) setCamera(qrScannerErrorFrom(failure));
+    }
+  };
+
+  return (
+    <>
+      <PageAppBar title={t('server_scan')} />
+      <Box sx={{ position: 'relative', flex: '1 1 auto', overflow: 'hidden', backgroundColor: '#000000' }}>
+        <Box
+          component="video"
+          ref={video}
+          muted
+          playsInline
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+        {camera === 'starting' && (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              backgroundColor: '#000000',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgress aria-label={t('loading')} sx={{ color: '#FFFFFF' }} />
+          </Box>
+        )}
+        {typeof camera === 'object' && (
+          <_ScannerError
+            failure={camera}
+            onRetry={() => void _restart()}
+            onTypeInstead={() => page.close()}
+          />
+        )}
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            width: '240px',
+            height: '240px',
+            transform: 'translate(-50%, -50%)',
+            border: '3px solid rgba(255, 255, 255, 0.7)',
+            borderRadius: '18px',
+            pointerEvents: 'none',
+          }}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            padding: '18px 20px',
+            paddingBottom: 'calc(18px + env(safe-area-inset-bottom))',
+            backgroundColor: 'rgba(0, 0, 0, 0.54)',
+            pointerEvents: 'none',
+          }}
+        >
+          <Typography sx={{ color: '#FFFFFF', textAlign: 'center' }}>{t('server_scan_hint')}</Typography>
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+// Private to the server screen's folder; a component name for the hooks' rules.
+export { ScannerScreen as _ScannerScreen };

@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import Dns from '@mui/icons-material/Dns';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import { useAppStrings } from '../../l10n/AppStrings';
+import type { StringKey } from '../../l10n/strings';
+import { useAlive, useDialogs, usePageStack } from '../../navigation';
+import { CodeScannerError, usePlatform } from '../../platform';
+import { ServerCheckResult, ServerConfig } from '../../services/serverConfig';
+import { AppBarBrand } from '../../widgets/brand';
+import { BusyButton, LanguageButton } from '../../widgets/common';
+import { showCameraDialog } from './CameraDialog';
+import { openScanner } from './openScanner';
+import { confirmationText } from './serverText';
+
+export interface ServerScreenProps {
+  /** Receives the confirmed base URL, once it is stored. */
+  onUseServer: (url: string) => void;
+}
+
+/** The longest input the field takes. */
+export const serverInputLimit = 120;
+
+/** Choosing the company server: a setup code or an address, typed, pasted or scanned. */
+export function ServerScreen({ onUseServer }: ServerScreenProps) {
+  const { t } = useAppStrings();
+  const { codeScanner, camera, preferences } = usePlatform();
+  const dialogs = useDialogs();
+  const pages = usePageStack();
+  const alive = useAlive();
+  const [field, setField] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<StringKey>();
+
+  // The native scanner may prepare itself while the user reads the screen.
+  const warmedUp = useRef(false);
+  useEffect(() => {
+    if (warmedUp.current) return;
+    warmedUp.current = true;
+    codeScanner.warmUp().catch(() => undefined);
+  }, [codeScanner]);
+
+  const _confirm = async (input: string = field) => {
+    const url = ServerConfig.normalise(input);
+    if (url === undefined) {
+      setError('server_invalid');
+      return;
+    }
+    setBusy(true);
+    setError(undefined);
+    const check = await ServerConfig.check(url);
+    if (!alive()) return;
+    if (check.result === ServerCheckResult.ok) {
+      const yes = await dialogs.confirm({
+        title: t('server_found'),
+        content: confirmationText(url, check.company),
+        cancelLabel: t('cancel'),
+        confirmLabel: t('server_confirm'),
+      });
+      if (!alive()) return;
+      setBusy(false);
+      if (!yes) return;
+      await ServerConfig.save(url, preferences);
+      onUseServer(url);
+      return;
+    }
+    setBusy(false);
+    setError(check.result === ServerCheckResult.notHalvern ? 'server_not_halvern' : 'server_unreachable');
+  };
+
+  const _useScanner = async () => {
+    let scanned: string | undefined;
+    try {
+      scanned = await codeScanner.scan();
+    } catch (failure) {
+      if (!(failure instanceof CodeScannerError)) throw failure;
+      await _useInAppScanner();
+      return;
+    }
+    if (scanned === undefined || scanned.trim() === '' || !alive()) return;
+    await _take(scanned.trim());
+  };
+
+  /** The fallback when there is no native scanner: the camera page, after the permission. */
+  const _useInAppScanner = async () => {
+    if (!alive()) return;
+    let status = await camera.cameraStatus();
+    if (status !== 'granted') status = await camera.requestCamera();
+    if (!alive()) return;
+    if (status === 'granted') {
+      const code = await openScanner(pages);
+      if (code === undefined || !alive()) return;
+      await _take(code);
+      return;
+    }
+    const openSettings = await showCameraDialog(dialogs, status === 'permanentlyDenied');
+    if (openSettings) await camera.openAppSettings();
+  };
+
+  const _take = async (code: string) => {
+    setField(code);
+    await _confirm(code);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (!busy) void _confirm();
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+            <AppBarBrand />
+          </Box>
+          <LanguageButton />
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          flex: '1 1 auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflowY: 'auto',
+          padding: '32px 24px',
+          paddingBottom: 'calc(32px + env(safe-area-inset-bottom))',
+          paddingInline: 'calc(24px + env(safe-area-inset-left)) calc(24px + env(safe-area-inset-right))',
+        }}
+      >
+        <Box sx={{ width: '100%', maxWidth: '420px', display: 'flex', flexDirection: 'column' }}>
+          <Typography variant="h5" component="h1" sx={{ textAlign: 'center' }}>
+            {t('server_title')}
+          </Typography>
+          <TextField
+            sx={{ mt: '26px' }}
+            label={t('server_label')}
+            placeholder={t('server_placeholder')}
+            value={field}
+            onChange={(event) => setField(event.target.value)}
+            onKeyDown={onKeyDown}
+            disabled={busy}
+            error={error !== undefined}
+            helperText={error && t(error)}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Dns />
+                  </InputAdornment>
+                ),
+              },
+              htmlInput: {
+                maxLength: serverInputLimit,
+                inputMode: 'url',
+                autoCapitalize: 'none',
+                autoCorrect: 'off',
+                autoComplete: 'off',
+                spellCheck: false,
+                enterKeyHint: 'done',
+              },
+            }}
+          />
+          <BusyButton
+            busy={busy}
+            aria-label={t('server_continue')}
+            onClick={() => void _confirm()}
+            sx={{ mt: '18px' }}
+          >
+            {t('server_continue')}
+          </BusyButton>
+          <Button
+            variant="outlined"
+            startIcon={<QrCodeScanner />}
+            disabled={busy}
+            onClick={() => void _useScanner()}
+            sx={{ mt: '10px', minHeight: '48px' }}
+          >
+            {t('server_scan')}
+          </Button>
+          <Typography variant="body2" sx={{ mt: '22px', textAlign: 'center', color: 'text.secondary' }}>
+            {t('server_ask_hr')}
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

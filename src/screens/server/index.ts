@@ -1,0 +1,1 @@
+export { ServerScreen, type ServerScreenProps } from './ServerScreen';
