@@ -1,10 +1,197 @@
+import { useCallback, useId, useRef, useState, type TouchEvent } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useAppStrings } from '../../l10n/AppStrings';
+import type { StringKey } from '../../l10n/strings';
+import { Branch, type DashboardCounts } from '../../models';
 import type { Api } from '../../services/api';
+import { tallyGold, tint } from '../../theme';
+import { useLoad } from '../../widgets/recordList';
+import { EmployeeDirectoryScreen } from '../employeeDirectory';
+import { absenceTab, documentsTab } from './absenceAndDocuments';
+import { BranchChooser } from './BranchChooser';
+import type { HrTab } from './HrList';
+import { pendingLeaveTab, pendingOvertimeTab } from './pendingReviews';
+import { swipeStep } from './swipe';
+import { useDashboardCounts } from './useDashboardCounts';
 
 export interface EmployeeRequestsScreenProps {
   api: Api;
 }
 
-/** The HR area: branch chooser, counters and the five review tabs. */
-export function EmployeeRequestsScreen(_props: EmployeeRequestsScreenProps) {
-  return null;
+const tabs: readonly HrTab[] = [
+  pendingLeaveTab,
+  pendingOvertimeTab,
+  absenceTab,
+  documentsTab,
+  { titleKey: 'tab_directory', Content: EmployeeDirectoryScreen },
+];
+
+// The counters put documents before absences, while the tabs put absence before documents.
+const counters: readonly { readonly labelKey: StringKey; readonly count: (c: DashboardCounts) => number }[] =
+  [
+    { labelKey: 'dashboard_pending_leave', count: (c) => c.pending_leave_count },
+    { labelKey: 'dashboard_pending_overtime', count: (c) => c.pending_overtime_count },
+    { labelKey: 'dashboard_expiring_docs', count: (c) => c.expiring_documents_count },
+    { labelKey: 'dashboard_absence', count: (c) => c.absence_count_this_month },
+  ];
+
+const white = '#FFFFFF';
+const tabColours = {
+  '& .MuiTab-root': { color: tint(white, 0.7), opacity: 1 },
+  '& .MuiTab-root.Mui-selected': { color: white },
+  '& .MuiTabs-indicator': { backgroundColor: white },
+  '& .MuiTabs-scrollButtons': { color: white },
+} as const;
+
+/**
+ * The HR area: its own header bar with the five tabs, the branch chooser (for a company of
+ * two or more branches), the counters for the chosen branch and the shown tab's list. Only
+ * the shown tab's content exists; it is made afresh when its tab comes back or the branch
+ * changes, and then loads its list again.
+ */
+export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
+  const { t } = useAppStrings();
+  const theme = useTheme();
+  const ids = useId();
+  const [tab, setTab] = useState(0);
+  const [branchId, setBranchId] = useState<number | undefined>(undefined);
+  const _counts = useDashboardCounts(api);
+  const _loadBranches = useCallback(
+    async () => (await api.getList('/api/branches/')).map((json) => Branch.fromJson(json)),
+    [api],
+  );
+  // Loaded once; a failure only leaves the chooser out.
+  const _branches = useLoad(_loadBranches);
+  const branches = _branches.state.status === 'done' ? _branches.state.value : [];
+
+  const _onBranchChanged = (next: number | undefined) => {
+    setBranchId(next);
+    _counts.load(next);
+  };
+
+  // A sideways swipe over the content moves to the next or previous tab.
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    // A drag inside a text field moves its cursor, not the tab.
+    const target = event.target as Partial<Pick<Element, 'closest'>>;
+    const inField = target.closest?.('input, textarea') != null;
+    swipeStart.current =
+      event.touches.length === 1 && touch && !inField ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = swipeStart.current;
+    const touch = event.changedTouches[0];
+    swipeStart.current = null;
+    if (!start || !touch) return;
+    const step = swipeStep(touch.clientX - start.x, touch.clientY - start.y, theme.direction);
+    if (step !== 0) setTab((current) => Math.min(Math.max(current + step, 0), tabs.length - 1));
+  };
+
+  const shown = tabs[tab] ?? pendingLeaveTab;
+  const { Content } = shown;
+  const { counts } = _counts;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0, height: '100%' }}>
+      <AppBar position="static" component="div">
+        <Toolbar>
+          <Typography variant="h6" component="h2" noWrap>
+            {t('tab_employee_requests')}
+          </Typography>
+        </Toolbar>
+        <Tabs
+          value={tab}
+          onChange={(_event, next: number) => setTab(next)}
+          variant="scrollable"
+          scrollButtons="auto"
+          textColor="inherit"
+          aria-label={t('tab_employee_requests')}
+          sx={tabColours}
+        >
+          {tabs.map((entry, index) => (
+            <Tab
+              key={entry.titleKey}
+              label={t(entry.titleKey)}
+              id={`${ids}-tab-${String(index)}`}
+              aria-controls={`${ids}-panel`}
+            />
+          ))}
+        </Tabs>
+      </AppBar>
+      {branches.length >= 2 && (
+        <Box sx={{ px: '16px', pt: '10px' }}>
+          <BranchChooser branches={branches} branchId={branchId} onPick={_onBranchChanged} />
+        </Box>
+      )}
+      {counts && (
+        <Box sx={{ display: 'flex', columnGap: '8px', px: '16px', pt: '10px', pb: '4px' }}>
+          {counters.map((counter) => (
+            <_CountChip key={counter.labelKey} label={t(counter.labelKey)} count={counter.count(counts)} />
+          ))}
+        </Box>
+      )}
+      <Box
+        role="tabpanel"
+        id={`${ids}-panel`}
+        aria-labelledby={`${ids}-tab-${String(tab)}`}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 }}
+      >
+        {/* Keyed by tab and branch: a new branch makes the content anew, with a fresh load. */}
+        <Content
+          key={`${shown.titleKey}:${branchId === undefined ? 'all' : String(branchId)}`}
+          api={api}
+          branchId={branchId}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** One counter: the count over its label; amber once something is waiting. */
+function _CountChip({ label, count }: { label: string; count: number }) {
+  const active = count >= 1;
+  return (
+    <Box
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: '10px',
+        px: '10px',
+        py: '8px',
+        border: '1px solid',
+        borderColor: active ? tallyGold : 'divider',
+        bgcolor: active ? tint(tallyGold, 0.16) : 'background.paper',
+      }}
+    >
+      <Box component="span" sx={{ fontSize: '18px', fontWeight: 900, lineHeight: 1.3 }}>
+        {String(count)}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          fontSize: '11px',
+          lineHeight: 1.4,
+          textAlign: 'center',
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label}
+      </Box>
+    </Box>
+  );
 }

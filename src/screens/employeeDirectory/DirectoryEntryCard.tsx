@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useAppStrings } from '../../l10n/AppStrings';
+import type { EmployeeDirectoryEntry } from '../../models';
+import { LabelledValue, Pill } from '../../widgets/common';
+import { HrCard } from './HrCard';
+
+export interface DirectoryEntryCardProps {
+  entry: EmployeeDirectoryEntry;
+}
+
+/** One employee: the name (with "Inactive" when no longer active) over their details. */
+export function DirectoryEntryCard({ entry }: DirectoryEntryCardProps) {
+  const { t } = useAppStrings();
+  const theme = useTheme();
+  const optional = [
+    { field: 'department', label: t('department'), value: entry.department_name },
+    { field: 'job_title', label: t('job_title'), value: entry.job_title_name },
+    { field: 'phone', label: t('phone'), value: entry.phone },
+    { field: 'email', label: t('email'), value: entry.email },
+  ].filter((row) => row.value !== '');
+  return (
+    <HrCard
+      name={entry.full_name}
+      end={
+        entry.is_active ? undefined : (
+          <Pill
+            text={t('inactive')}
+            color={theme.palette.text.disabled}
+            insetX={10}
+            insetY={4}
+            fontSize={12}
+          />
+        )
+      }
+    >
+      <Box sx={{ mt: '6px' }}>
+        <LabelledValue label={t('civil_id')} value={entry.civil_id} />
+        {optional.map((row) => (
+          <LabelledValue key={row.field} label={row.label} value={row.value} />
+        ))}
+      </Box>
+    </HrCard>
+  );
+}

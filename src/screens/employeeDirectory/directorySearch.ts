@@ -1,0 +1,39 @@
+// The directory's search on the device: a query made from the typed text, and the test of
+// one entry against it. Only the name and the civil ID are searched.
+
+import type { EmployeeDirectoryEntry } from '../../models';
+
+type Searchable = Pick<EmployeeDirectoryEntry, 'full_name' | 'civil_id'>;
+
+/**
+ * The query for a search text: without white space at either end, in lower case. The lower
+ * case is Unicode's own mapping, the same in every language; Arabic has no case and stays.
+ */
+export function searchQuery(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+// The lower-case forms of each entry's searched fields, made once per entry, so that each
+// keystroke over a long directory only compares texts.
+const lowered = new WeakMap<Searchable, readonly [string, string]>();
+
+function loweredFields(entry: Searchable): readonly [string, string] {
+  let fields = lowered.get(entry);
+  if (!fields) {
+    fields = [entry.full_name.toLowerCase(), entry.civil_id.toLowerCase()];
+    lowered.set(entry, fields);
+  }
+  return fields;
+}
+
+/** Whether the entry's name or civil ID, in lower case, contains `query` (a `searchQuery`). */
+export function matchesQuery(entry: Searchable, query: string): boolean {
+  if (query === '') return true;
+  const [name, civilId] = loweredFields(entry);
+  return name.includes(query) || civilId.includes(query);
+}
+
+/** The list filter for `query`; none when the query is empty, so every entry shows. */
+export function directoryFilter(query: string): ((entry: Searchable) => boolean) | undefined {
+  return query === '' ? undefined : (entry) => matchesQuery(entry, query);
+}

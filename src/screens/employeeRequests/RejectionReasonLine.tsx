@@ -1,0 +1,18 @@
+import { useAppStrings } from '../../l10n/AppStrings';
+import { fillPlaceholders } from '../../l10n/strings';
+import { CardLine } from '../employeeDirectory';
+
+export interface RejectionReasonLineProps {
+  request: { readonly status: string; readonly review_notes: string };
+}
+
+/** The reviewer's notes on a rejected request; nothing for any other request or without notes. */
+export function RejectionReasonLine({ request }: RejectionReasonLineProps) {
+  const { t } = useAppStrings();
+  if (request.status !== 'rejected' || request.review_notes === '') return null;
+  return (
+    <CardLine gap={8} size={13}>
+      {fillPlaceholders(t('rejection_reason'), request.review_notes)}
+    </CardLine>
+  );
+}
