@@ -23,7 +23,7 @@ async function card(period: string) {
 }
 
 /** Each amount row as [label, value], top to bottom. */
-function rows(scope: ReturnType<typeof within>) {
+function rows(scope: { queryAllByText: (text: RegExp) => HTMLElement[] }) {
   return scope.queryAllByText(/KD$/).map((value) => [value.previousSibling?.textContent, value.textContent]);
 }
 
