@@ -1,10 +1,175 @@
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
+import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
+import Logout from '@mui/icons-material/Logout';
+import MoreTimeOutlined from '@mui/icons-material/MoreTimeOutlined';
+import { useAppStrings } from '../../l10n/AppStrings';
+import type { StringKey } from '../../l10n/strings';
+import { useAlive, useMessages } from '../../navigation';
+import { usePlatform } from '../../platform';
 import type { Api } from '../../services/api';
+import { AppBarBrand } from '../../widgets/brand';
+import { LeaveScreen } from '../leave';
+import { OvertimeScreen } from '../overtime';
+import { foregroundMessageText } from './foregroundMessage';
+import { _SummaryTab } from './SummaryTab';
+
+// The HR area is loaded only for the accounts that may review requests.
+const EmployeeRequestsScreen = lazy(() =>
+  import('../employeeRequests').then((m) => ({ default: m.EmployeeRequestsScreen })),
+);
 
 export interface HomeScreenProps {
   api: Api;
 }
 
-/** The signed-in home: app bar, tabs and the navigation bar. */
-export function HomeScreen(_props: HomeScreenProps) {
-  return null;
+interface Tab {
+  readonly key: string;
+  readonly label: StringKey;
+  readonly icon: ReactElement;
+  readonly content: ReactNode;
+}
+
+/**
+ * The signed-in home: the app bar (brand, language, sign-out), the tabs, all created at once
+ * and kept alive side by side, and the navigation bar. Foreground push messages show at the
+ * bottom while it is shown.
+ */
+export function HomeScreen({ api }: HomeScreenProps) {
+  const { t, onToggleLang } = useAppStrings();
+  const { lifecycle, push } = usePlatform();
+  const messages = useMessages();
+  const alive = useAlive();
+  const [selected, setSelected] = useState(0);
+  const [hrAccess, setHrAccess] = useState(false);
+
+  // One probe per home screen; the fourth tab is only ever added.
+  const probed = useRef(false);
+  useEffect(() => {
+    if (probed.current) return;
+    probed.current = true;
+    api.canAccess().then(
+      (yes) => {
+        if (yes && alive()) setHrAccess(true);
+      },
+      () => undefined,
+    );
+  }, [api, alive]);
+
+  useEffect(
+    () =>
+      push.onForegroundMessage((message) => {
+        const text = foregroundMessageText(message);
+        if (text !== undefined && alive()) messages.show(text);
+      }),
+    [push, messages, alive],
+  );
+
+  const signOut = async () => {
+    await api.signOut();
+    await lifecycle.closeApp();
+  };
+
+  const tabs: Tab[] = [
+    { key: 'profile', label: 'tab_profile', icon: <BadgeOutlined />, content: <_SummaryTab api={api} /> },
+    { key: 'leave', label: 'tab_leave', icon: <EventNoteOutlined />, content: <LeaveScreen api={api} /> },
+    {
+      key: 'overtime',
+      label: 'tab_overtime',
+      icon: <MoreTimeOutlined />,
+      content: <OvertimeScreen api={api} />,
+    },
+  ];
+  if (hrAccess)
+    tabs.push({
+      key: 'requests',
+      label: 'tab_employee_requests',
+      icon: <FactCheckOutlined />,
+      content: (
+        <Suspense fallback={<TabLoading />}>
+          <EmployeeRequestsScreen api={api} />
+        </Suspense>
+      ),
+    });
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', overflow: 'hidden' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <Box component="h1" sx={{ m: 0, flex: '1 1 auto', minWidth: 0, display: 'flex' }}>
+            <AppBarBrand />
+          </Box>
+          <Button
+            color="inherit"
+            onClick={onToggleLang}
+            sx={{ color: '#FFFFFF', minWidth: 48, minHeight: 48 }}
+          >
+            {t('language_toggle')}
+          </Button>
+          <Tooltip title={t('logout')}>
+            <IconButton
+              color="inherit"
+              aria-label={t('logout')}
+              edge="end"
+              onClick={() => void signOut().catch(() => undefined)}
+            >
+              <Logout />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+        {tabs.map((tab, index) => {
+          const shown = index === selected;
+          return (
+            <Box
+              key={tab.key}
+              data-tab={tab.key}
+              aria-hidden={shown ? undefined : true}
+              inert={!shown}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                // Hidden tabs keep their layout, so their scroll positions stay where they were.
+                visibility: shown ? 'visible' : 'hidden',
+              }}
+            >
+              {tab.content}
+            </Box>
+          );
+        })}
+      </Box>
+      <BottomNavigation showLabels value={selected} onChange={(_event, index: number) => setSelected(index)}>
+        {tabs.map((tab, index) => (
+          <BottomNavigationAction
+            key={tab.key}
+            label={t(tab.label)}
+            icon={tab.icon}
+            aria-current={index === selected ? 'page' : undefined}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}
+
+function TabLoading() {
+  const { t } = useAppStrings();
+  return (
+    <Box sx={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label={t('loading')} />
+    </Box>
+  );
 }

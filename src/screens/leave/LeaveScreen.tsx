@@ -1,10 +1,93 @@
-import type { Api } from '../../services/api';
+import { useCallback, useEffect, useMemo } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Add from '@mui/icons-material/Add';
+import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
+import { useAppStrings } from '../../l10n/AppStrings';
+import { LeaveRequest } from '../../models';
+import { useAlive, useDialogs, useMessages, usePageStack } from '../../navigation';
+import { ApiException, type Api } from '../../services/api';
+import { RecordList, useRecordList } from '../../widgets/recordList';
+import { ReturnToWork, ReturnToWorkCard, useReturnToWorkHost } from '../../widgets/returnToWork';
+import { LeaveRequestCard } from './LeaveRequestCard';
+import { openNewLeave } from './openNewLeave';
 
 export interface LeaveScreenProps {
   api: Api;
 }
 
-/** The leave-requests tab. */
-export function LeaveScreen(_props: LeaveScreenProps) {
-  return null;
+const requestsPath = '/api/my-leave-requests/';
+
+/** Room under the last card, so that the floating button never hides its withdraw button. */
+const fabClearance = 88;
+
+/** The leave tab: the employee's own requests under the return-to-work card, and the new-request button. */
+export function LeaveScreen({ api }: LeaveScreenProps) {
+  const { t } = useAppStrings();
+  const dialogs = useDialogs();
+  const messages = useMessages();
+  const pages = usePageStack();
+  const alive = useAlive();
+
+  const _load = useCallback(
+    async () => (await api.getList(requestsPath)).map((object) => LeaveRequest.fromJson(object)),
+    [api],
+  );
+  const _requests = useRecordList(_load);
+  const { refresh: _refresh } = _requests;
+
+  // A new card for every settled load: the card loads its own data again with each reload.
+  const host = useReturnToWorkHost();
+  const loaded = _requests.state;
+  const returnToWork = useMemo(
+    () => (loaded.status === 'done' ? new ReturnToWork(api, host) : undefined),
+    [api, host, loaded],
+  );
+  useEffect(() => () => returnToWork?.retire(), [returnToWork]);
+
+  const _withdraw = useCallback(
+    async (request: LeaveRequest) => {
+      const yes = await dialogs.confirm({
+        title: t('withdraw_request'),
+        content: t('withdraw_confirm'),
+        cancelLabel: t('cancel'),
+        confirmLabel: t('withdraw_request'),
+      });
+      if (!yes) return;
+      try {
+        await api.delete(`${requestsPath}${request.id}/`);
+        await _refresh();
+      } catch (error) {
+        if (error instanceof ApiException && alive()) messages.show(error.message);
+      }
+    },
+    [alive, api, dialogs, messages, _refresh, t],
+  );
+
+  const newRequest = async () => {
+    if ((await openNewLeave(pages, api)) === true && alive()) await _refresh().catch(() => undefined);
+  };
+
+  return (
+    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 }}>
+      <RecordList
+        list={_requests}
+        emptyText={t('no_leave_requests')}
+        emptyIcon={EventAvailableOutlined}
+        recordKey={(request) => request.id}
+        leading={returnToWork && <ReturnToWorkCard state={returnToWork} />}
+        trailingGap={fabClearance}
+        renderCard={(request) => <LeaveRequestCard request={request} onWithdraw={(r) => void _withdraw(r)} />}
+      />
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void newRequest()}
+        sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 }}
+      >
+        <Add sx={{ marginInlineEnd: '8px' }} />
+        {t('new_request')}
+      </Fab>
+    </Box>
+  );
 }

@@ -1,0 +1,211 @@
+import { useCallback } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
+import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
+import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import { useAppStrings } from '../../l10n/AppStrings';
+import { AbsenceRecord, Profile } from '../../models';
+import { useAlive, useMessages, usePageStack, useSheets } from '../../navigation';
+import { usePlatform, type ImageSource, type PickedImage } from '../../platform';
+import { ApiException, type Api } from '../../services/api';
+import { ErrorState } from '../../widgets/common';
+import { failureText, PullToRefresh, useLoad, type LoadState } from '../../widgets/recordList';
+import { openAssets } from '../assets';
+import { openAttendance } from '../attendance';
+import { openHolidays } from '../holidays';
+import { openPayslips } from '../payslips';
+import { openReviews } from '../reviews';
+import { AbsenceCard } from './AbsenceCard';
+import { BalanceCard } from './BalanceCard';
+import { ExpiringDocumentsCard } from './ExpiringDocumentsCard';
+import { ProfileCard } from './ProfileCard';
+import { QuickLinkCard } from './QuickLinkCard';
+
+export interface SummaryTabProps {
+  api: Api;
+}
+
+const fill = { display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 } as const;
+
+/** The profile summary: expiring documents, quick links, profile, balances and absence days. */
+function SummaryTab({ api }: SummaryTabProps) {
+  const { t } = useAppStrings();
+  const sheets = useSheets();
+  const messages = useMessages();
+  const pages = usePageStack();
+  const { imagePicker } = usePlatform();
+  const alive = useAlive();
+
+  const _loadProfile = useCallback(async () => Profile.fromJson(await api.getObject('/api/me/')), [api]);
+  const _loadAbsences = useCallback(
+    async () =>
+      (await api.getList('/api/my-absence-records/')).map((object) => AbsenceRecord.fromJson(object)),
+    [api],
+  );
+  const _profile = useLoad(_loadProfile);
+  const _absences = useLoad(_loadAbsences);
+  const { refresh: refreshProfile } = _profile;
+  const { refresh: refreshAbsences } = _absences;
+
+  /** Reloads both in one redraw; settles when both have, with the first failure if any. */
+  const _refresh = useCallback(async () => {
+    const outcomes = await Promise.allSettled([refreshProfile(), refreshAbsences()]);
+    const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
+  }, [refreshProfile, refreshAbsences]);
+
+  const _pickAndUploadPhoto = async () => {
+    const source = await sheets.choose<ImageSource>([
+      { icon: <PhotoCameraOutlined />, label: t('take_photo'), value: 'camera' },
+      { icon: <PhotoLibraryOutlined />, label: t('choose_from_gallery'), value: 'gallery' },
+    ]);
+    if (source === undefined || !alive()) return;
+    let picked: PickedImage | undefined;
+    try {
+      picked = await imagePicker.pickImage(source);
+    } catch {
+      // A refused or missing camera, or a picture that cannot be read: say so rather than nothing.
+      if (alive()) messages.show(t(source === 'camera' ? 'photo_camera_failed' : 'photo_gallery_failed'));
+      return;
+    }
+    if (picked === undefined) return;
+    try {
+      await api.putFile({ path: picked.path, data: picked.data });
+      await _refresh();
+    } catch (error) {
+      if (error instanceof ApiException && alive()) messages.show(error.message);
+    }
+  };
+
+  const state = _profile.state;
+  if (state.status === 'loading') {
+    return (
+      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (state.status === 'failed') {
+    return (
+      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
+        <ErrorState message={failureText(state.error)} onRetry={_refresh} />
+      </Box>
+    );
+  }
+  const profile = state.value;
+  return (
+    <PullToRefresh onRefresh={_refresh}>
+      <Box sx={{ py: '12px' }}>
+        {profile.expiring_documents.length > 0 && (
+          <ExpiringDocumentsCard documents={profile.expiring_documents} />
+        )}
+        <Box sx={{ display: 'flex', gap: '12px', mx: '16px', mt: '6px' }}>
+          <QuickLinkCard
+            label={t('payslips')}
+            icon={ReceiptLongOutlined}
+            onOpen={() => void openPayslips(pages, api)}
+          />
+          <QuickLinkCard
+            label={t('attendance')}
+            icon={CalendarMonthOutlined}
+            onOpen={() => void openAttendance(pages, api)}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', gap: '12px', mx: '16px', mt: '12px' }}>
+          <QuickLinkCard
+            label={t('my_reviews')}
+            icon={AssignmentTurnedInOutlined}
+            onOpen={() => void openReviews(pages, api)}
+          />
+          <QuickLinkCard
+            label={t('my_assets')}
+            icon={Inventory2Outlined}
+            onOpen={() => void openAssets(pages, api)}
+          />
+        </Box>
+        <Box sx={{ height: '6px' }} />
+        <ProfileCard profile={profile} onChangePhoto={() => void _pickAndUploadPhoto()} />
+        <BalanceCard
+          title="annual_leave_title"
+          unit="day"
+          rows={[
+            { label: 'annual_balance', amount: profile.annual_leave_balance },
+            { label: 'accrued_to_date', amount: profile.annual_leave_accrued },
+            { label: 'used', amount: profile.annual_leave_used },
+          ]}
+          total={{ label: 'available_now', amount: profile.annual_leave_available }}
+        />
+        <BalanceCard
+          title="permission_title"
+          unit="hour"
+          rows={[
+            { label: 'monthly_allowance', amount: profile.monthly_permission_hours_allowance },
+            { label: 'used_this_month', amount: profile.permission_hours_used_this_month },
+          ]}
+          total={{ label: 'available_now', amount: profile.permission_hours_available }}
+        />
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: '8px',
+            pt: '8px',
+            pb: '4px',
+            paddingInlineStart: '20px',
+            paddingInlineEnd: '12px',
+          }}
+        >
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: 'text.primary' }}>
+            {t('absence_title')}
+          </Typography>
+          <Button
+            variant="text"
+            startIcon={<BeachAccessOutlined sx={{ fontSize: '18px !important' }} />}
+            onClick={() => void openHolidays(pages, api)}
+            sx={{ minHeight: 48 }}
+          >
+            {t('holidays')}
+          </Button>
+        </Box>
+        <AbsencesSection state={_absences.state} />
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+const sectionText = { px: '20px', py: '8px' } as const;
+
+/** The absence days under their header, with their own loading and failed states. */
+function AbsencesSection({ state }: { state: LoadState<readonly AbsenceRecord[]> }) {
+  const { t } = useAppStrings();
+  switch (state.status) {
+    case 'loading':
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+          <CircularProgress />
+        </Box>
+      );
+    case 'failed':
+      return <Typography sx={sectionText}>{failureText(state.error)}</Typography>;
+    case 'done':
+      if (state.value.length === 0) return <Typography sx={sectionText}>{t('no_absences')}</Typography>;
+      return (
+        <>
+          {state.value.map((record, index) => (
+            <AbsenceCard key={index} record={record} />
+          ))}
+        </>
+      );
+  }
+}
+
+// Hooks need a capitalised component name; the folder's other units use the private name.
+export { SummaryTab as _SummaryTab };

@@ -1,0 +1,86 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
+import { useAppStrings } from '../../l10n/AppStrings';
+import { fillPlaceholders } from '../../l10n/strings';
+import { useAlive, useMessages } from '../../navigation';
+import { StatusChip } from '../common';
+import { returnToWorkView, type ReturnToWork, type ReturnToWorkHost } from './returnToWork';
+
+/**
+ * The host of a return-to-work card on the calling screen: it counts as shown while the
+ * screen is mounted, and shows the card's messages at the bottom in the current language.
+ */
+export function useReturnToWorkHost(): ReturnToWorkHost {
+  const alive = useAlive();
+  const messages = useMessages();
+  const { t } = useAppStrings();
+  const latestT = useRef(t);
+  useLayoutEffect(() => {
+    latestT.current = t;
+  });
+  return useMemo<ReturnToWorkHost>(
+    () => ({
+      alive,
+      notify: (message) =>
+        messages.show('filed' in message ? latestT.current('return_filed') : message.refused),
+    }),
+    [alive, messages],
+  );
+}
+
+export interface ReturnToWorkCardProps {
+  state: ReturnToWork;
+}
+
+/**
+ * The return-to-work card: the request to file the form while one is due, else the first
+ * filed form with its status unless it was approved, else nothing at all. It starts loading
+ * when it is first drawn.
+ */
+export function ReturnToWorkCard({ state }: ReturnToWorkCardProps) {
+  const { t } = useAppStrings();
+  const { reply, filing } = useSyncExternalStore(state.subscribe, () => state.snapshot);
+  useEffect(() => state.start(), [state]);
+
+  const view = returnToWorkView(reply);
+  switch (view.kind) {
+    case 'none':
+      return null;
+    case 'due':
+      return (
+        <Card sx={{ p: '16px' }}>
+          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700 }}>
+            {t('return_due_title')}
+          </Typography>
+          <Typography sx={{ mt: '6px' }}>
+            {fillPlaceholders(t('return_due_body'), view.leaveStart, view.leaveEnd)}
+          </Typography>
+          <Button
+            variant="contained"
+            fullWidth
+            startIcon={<HowToRegOutlined />}
+            disabled={filing}
+            onClick={() => void state._file()}
+            sx={{ mt: '12px' }}
+          >
+            {t('return_file_button')}
+          </Button>
+        </Card>
+      );
+    case 'form':
+      return (
+        <Card sx={{ p: '16px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <Typography sx={{ flex: '1 1 auto', minWidth: 0 }}>
+              {fillPlaceholders(t('return_form_dated'), view.returnDate)}
+            </Typography>
+            <StatusChip status={view.status} />
+          </Box>
+        </Card>
+      );
+  }
+}
