@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
 
 // Platform plugins and browser services stay behind the interfaces in src/platform.
 const platformOnly = {
@@ -27,15 +28,88 @@ const noViewsAboveTheme = {
   regex: '(^|/)(screens|widgets|navigation|dev)(/|$)',
   message: 'The theme does not depend on views.',
 };
-// A screen reaches another screen only through that screen's folder index.
-const noScreenInternals = {
-  regex: '^\\.\\./[^./][^/]*/.+',
-  message: "Import another screen through its folder's index, never its internals.",
-};
 const browserGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'navigator'].map((name) => ({
   name,
   message: 'Browser services are reached through src/platform.',
 }));
+// The network is reached through the Api (src/services), the browser through src/platform.
+const networkGlobals = [{ name: 'fetch', message: 'Reach the network through the Api in src/services.' }];
+const browserProperties = ['window', 'globalThis', 'self'].flatMap((object) => [
+  { object, property: 'navigator', message: 'Browser services are reached through src/platform.' },
+  { object, property: 'fetch', message: 'Reach the network through the Api in src/services.' },
+]);
+
+// Literal text in the props people read (or hear) is caught like literal JSX text.
+const readProps = '/^(label|placeholder|title|aria-label|helperText)$/';
+const hasLetter = '/[A-Za-z\u0600-\u06FF]/';
+const readPropMessage = 'Visible text comes from the string tables: use t(key).';
+// A key-shaped text ("annual_leave_title") is a string-table key handed on, not visible text.
+const visible = `[value=${hasLetter}]:not([value=/^[a-z][a-z0-9_]*$/])`;
+const literalReadProps = [
+  `JSXAttribute[name.name=${readProps}] > Literal${visible}`,
+  `JSXAttribute[name.name=${readProps}] > JSXExpressionContainer > Literal${visible}`,
+  `JSXAttribute[name.name=${readProps}] > JSXExpressionContainer > ConditionalExpression > Literal${visible}`,
+  `JSXAttribute[name.name=${readProps}] > JSXExpressionContainer > LogicalExpression > Literal${visible}`,
+  `JSXAttribute[name.name=${readProps}] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=${hasLetter}]`,
+].map((selector) => ({ selector, message: readPropMessage }));
+
+/**
+ * Where an import leads, as a path from the project root ("src/screens/leave/LeaveScreen"),
+ * or undefined for a package.
+ */
+function importTarget(specifier, filename, root) {
+  if (specifier.startsWith('.')) {
+    return path
+      .relative(root, path.resolve(path.dirname(filename), specifier))
+      .split(path.sep)
+      .join('/');
+  }
+  return specifier.startsWith('src/') ? specifier : undefined;
+}
+
+/** The screen folder a project path lies in ("leave"), and whether it names the folder's index. */
+function screenOf(projectPath) {
+  const match = /^src\/screens\/([^/]+)(\/.*)?$/.exec(projectPath);
+  if (!match) return undefined;
+  const rest = match[2] ?? '';
+  return { name: match[1], index: rest === '' || /^\/index(\.tsx?)?$/.test(rest) };
+}
+
+// Screens stay behind their folder index: a screen's own files import each other freely,
+// everything else imports a screen through its index, and shared views never import one.
+const screenBoundaries = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      internals: "Import the screen '{{screen}}' through its folder index, never its internals.",
+      fromWidget: 'Shared views never depend on screens.',
+    },
+  },
+  create(context) {
+    const root = context.cwd;
+    const filename = context.filename;
+    const from = path.relative(root, filename).split(path.sep).join('/');
+    const own = screenOf(from);
+    const inWidgets = from.startsWith('src/widgets/');
+    const check = (node) => {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
+      const target = importTarget(node.value, filename, root);
+      const screen = target && screenOf(target);
+      if (!screen) return;
+      if (inWidgets) context.report({ node, messageId: 'fromWidget' });
+      else if (!screen.index && own?.name !== screen.name)
+        context.report({ node, messageId: 'internals', data: { screen: screen.name } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+const halvern = { rules: { 'screen-boundaries': screenBoundaries } };
 
 export default tseslint.config(
   {
@@ -60,7 +134,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { react, 'react-hooks': reactHooks },
+    plugins: { react, 'react-hooks': reactHooks, halvern },
     settings: { react: { version: '19' } },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -68,7 +142,9 @@ export default tseslint.config(
       'react/jsx-key': 'error',
       'no-console': 'error',
       'no-restricted-imports': ['error', platformOnly],
-      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-globals': ['error', ...browserGlobals, ...networkGlobals],
+      'no-restricted-properties': ['error', ...browserProperties],
+      'halvern/screen-boundaries': 'error',
     },
   },
   {
@@ -84,6 +160,7 @@ export default tseslint.config(
           allowedStrings: [' ', ' — ', ': ', '%', ' / ', '(', ')', ' (', '%)', '- ', ' KD', '·', '\u00a0'],
         },
       ],
+      'no-restricted-syntax': ['error', ...literalReadProps],
     },
   },
   {
@@ -97,20 +174,26 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/screens/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [...platformOnly.patterns, noScreenInternals] }],
-    },
-  },
-  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [noViews] }],
       'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts'],
-    rules: { 'no-restricted-globals': 'off', 'no-console': 'off' },
+    // The Api and the server check are the app's network clients.
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-properties': [
+        'error',
+        ...browserProperties.filter((entry) => entry.property !== 'fetch'),
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts', 'src/testing/**'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off', 'no-console': 'off' },
   },
 );

@@ -2,6 +2,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HalvernApp } from './app';
 import { createPlatform } from './platform/platform';
+import { fetchClient } from './services/api';
 
 /** In development only, "?gallery" opens the gallery of shared views instead of the app. */
 async function developmentPage(platform: ReturnType<typeof createPlatform>): Promise<ReactNode | null> {
@@ -18,7 +19,7 @@ async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) return;
   const page = (await developmentPage(platform)) ?? (
-    <HalvernApp platform={platform} client={(url, init) => fetch(url, init)} pushReady={pushReady} />
+    <HalvernApp platform={platform} client={fetchClient} pushReady={pushReady} />
   );
   createRoot(element).render(<StrictMode>{page}</StrictMode>);
 }

@@ -10,12 +10,14 @@ import {
   decodeJson,
   discardBody,
   expectJsonObject,
+  fetchClient,
   readJson,
   readJsonObject,
   type HttpClient,
 } from './httpBody';
 
 export type { HttpClient };
+export { fetchClient };
 
 export interface ApiOptions {
   baseUrl: string;

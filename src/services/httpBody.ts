@@ -6,6 +6,9 @@ import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../mod
 /** A fetch-compatible HTTP client. */
 export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
 
+/** The platform's own fetch, called unbound (a browser's fetch refuses any `this` but the window). */
+export const fetchClient: HttpClient = (url, init) => fetch(url, init);
+
 /** Decodes bytes as UTF-8, throwing a TypeError on any malformed sequence. */
 export function decodeUtf8Strict(bytes: BufferSource): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
