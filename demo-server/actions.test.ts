@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import type { DemoState } from './state.ts';
 import { rawRequest, startTestServer, testToday, type TestServer } from './testClient.ts';
 
 let running: TestServer | null = null;
@@ -355,8 +356,69 @@ describe('validation errors', () => {
       headers: { 'Content-Type': 'application/json' },
     });
     expect(reply.status).toBe(400);
-    const raw = await fetch(`${s.server.httpUrl}/api/token/`, { method: 'POST', body: '{nope' });
+    const raw = await fetch(`${s.server.httpUrl}/api/token/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{nope',
+    });
     expect(raw.status).toBe(400);
     expect(await raw.json()).toEqual({ detail: expect.any(String) });
+  });
+
+  it('reads a million digits of hours in one pass and refuses them', async () => {
+    const s = await start();
+    const token = await s.signIn('sara');
+    const digits = '9'.repeat(1_000_000);
+    for (const hours of [digits, `${digits}x`, `1.${digits}e`]) {
+      const reply = await s.call('/api/my-overtime-requests/', { body: { date: testToday, hours }, token });
+      expect(reply).toMatchObject({ status: 400, json: { hours: ['A valid number is required.'] } });
+    }
+  });
+
+  const signInText = JSON.stringify({ username: 'sara', password: 'demo1234' });
+  it.each([
+    { name: 'plain text', type: 'text/plain;charset=UTF-8', status: 415 },
+    { name: 'a form', type: 'application/x-www-form-urlencoded', status: 415 },
+    { name: 'a multipart form', type: 'multipart/form-data; boundary=x', status: 415 },
+    { name: 'no type at all', type: undefined, status: 415 },
+    { name: 'JSON with a charset', type: 'application/json; charset=utf-8', status: 200 },
+    { name: 'JSON in capitals', type: 'Application/JSON', status: 200 },
+  ])('answers a sign-in sent as $name with $status', async ({ type, status }) => {
+    const s = await start();
+    const reply = await rawRequest(s.server.httpUrl, {
+      path: '/api/token/',
+      method: 'POST',
+      headers: type === undefined ? {} : { 'Content-Type': type },
+      body: signInText,
+    });
+    expect(reply.status).toBe(status);
+    if (status === 415)
+      expect(JSON.parse(reply.text)).toEqual({ detail: expect.stringContaining('media type') });
+    else expect(JSON.parse(reply.text)).toMatchObject({ access: expect.any(String) });
+  });
+
+  it.each<[string, (state: DemoState) => string, object]>([
+    ['renewing a token', () => '/api/token/refresh/', { refresh: 'x' }],
+    ['filing overtime', () => '/api/my-overtime-requests/', { date: testToday, hours: '1' }],
+    [
+      'approving a request',
+      (state) =>
+        `/api/leave-requests/${state.leaveRequests.find((r) => r.status === 'pending')!.id}/approve/`,
+      { notes: '' },
+    ],
+    ['waiving an absence', (state) => `/api/absence-records/${state.absenceRecords[0]!.id}/waive/`, {}],
+    ['registering a device', () => '/api/register-device/', { token: 'abc' }],
+  ])('refuses %s sent as plain text with 415 and changes nothing', async (_, path, body) => {
+    const s = await start();
+    const token = await s.signIn('hr');
+    const before = JSON.stringify(s.server.state);
+    const reply = await rawRequest(s.server.httpUrl, {
+      path: path(s.server.state),
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'text/plain' },
+      body: JSON.stringify(body),
+    });
+    expect(reply.status).toBe(415);
+    expect(JSON.stringify(s.server.state)).toBe(before);
   });
 });

@@ -1,5 +1,12 @@
 // Demo accounts with scrypt password hashes, and bearer tokens kept only as SHA-256 hashes.
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  randomBytes,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+  type ScryptOptions,
+} from 'node:crypto';
 
 export interface Account {
   readonly username: string;
@@ -12,10 +19,21 @@ export interface Account {
 
 const scryptKeyLength = 32;
 // Low cost on purpose: the demo starts many servers in tests; the shape is that of a real store.
-const scryptOptions = { N: 1 << 12, r: 8, p: 1 };
+const scryptOptions: ScryptOptions = { N: 1 << 12, r: 8, p: 1 };
 
-function hashPassword(password: string, salt: Buffer): Buffer {
+/** At start only: the few demo accounts are hashed once per process, before any server listens. */
+function hashPasswordNow(password: string, salt: Buffer): Buffer {
   return scryptSync(password.normalize('NFKC'), salt, scryptKeyLength, scryptOptions);
+}
+
+/** While serving: on the thread pool, so that sign-ins never hold up other requests. */
+function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolveHash, reject) => {
+    scrypt(password.normalize('NFKC'), salt, scryptKeyLength, scryptOptions, (error, hash) => {
+      if (error) reject(error);
+      else resolveHash(hash);
+    });
+  });
 }
 
 export function createAccount(
@@ -25,20 +43,20 @@ export function createAccount(
   reviewer: boolean,
 ): Account {
   const salt = randomBytes(16);
-  return { username, employeeId, reviewer, salt, passwordHash: hashPassword(password, salt) };
+  return { username, employeeId, reviewer, salt, passwordHash: hashPasswordNow(password, salt) };
 }
 
 const dummySalt = randomBytes(16);
-const dummyHash = hashPassword('no such account', dummySalt);
+const dummyHash = hashPasswordNow('no such account', dummySalt);
 
 /** The account whose password matches, or null; the work done is the same whether or not the name exists. */
-export function verifyPassword(
+export async function verifyPassword(
   accounts: readonly Account[],
   username: string,
   password: string,
-): Account | null {
+): Promise<Account | null> {
   const account = accounts.find((candidate) => candidate.username === username);
-  const hash = hashPassword(password, account?.salt ?? dummySalt);
+  const hash = await hashPassword(password, account?.salt ?? dummySalt);
   const matches = timingSafeEqual(hash, account?.passwordHash ?? dummyHash);
   return account && matches ? account : null;
 }

@@ -84,8 +84,24 @@ export async function readBody(
 
 const jsonBodyLimit = 1024 * 1024;
 
-/** The request's JSON object body; an empty body counts as {}. */
+/** Whether a Content-Type header names JSON ("application/json", any parameters, any case). */
+export function isJsonMediaType(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * The request's JSON object body; an empty body counts as {}. A body of any other declared type is
+ * refused with 415: a page on another site may post plain text or a form here without asking first,
+ * but not JSON.
+ */
 export async function readJsonObject(req: IncomingMessage, lang: Lang): Promise<JsonBody> {
+  const contentType = req.headers['content-type'];
+  const hasBody =
+    Number(req.headers['content-length'] ?? '0') > 0 || req.headers['transfer-encoding'] !== undefined;
+  if ((contentType !== undefined || hasBody) && !isJsonMediaType(contentType)) {
+    req.resume();
+    throw detailError(415, lang, 'unsupported_media_type', contentType ?? '');
+  }
   const raw = await readBody(req, jsonBodyLimit, () => detailError(413, lang, 'body_too_large'));
   const text = raw.toString('utf8').trim();
   if (text === '') return {};
@@ -101,10 +117,17 @@ export async function readJsonObject(req: IncomingMessage, lang: Lang): Promise<
   return value as JsonBody;
 }
 
-/** The request's origin as the client addressed it ("http://localhost:8080"). */
-export function requestOrigin(req: IncomingMessage, secure: boolean, fallbackHost: string): string {
-  const host = req.headers.host ?? '';
-  // Only a plain host[:port] or [v6]:port is echoed back into links.
-  const safeHost = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host) ? host : fallbackHost;
-  return `${secure ? 'https' : 'http'}://${safeHost}`;
+const hostPattern = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?$/;
+
+/** Whether a Host header is a plain host[:port] or [v6][:port] with a real port and address. */
+export function isValidHost(host: string): boolean {
+  const match = hostPattern.exec(host);
+  if (!match) return false;
+  if (match[1] !== undefined && Number(match[1]) > 65535) return false;
+  try {
+    new URL(`http://${host}/`);
+    return true;
+  } catch {
+    return false;
+  }
 }

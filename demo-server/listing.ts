@@ -5,17 +5,20 @@ import { detailError } from './http.ts';
 export const defaultPageSize = 100;
 const maxPageSize = 500;
 
+/** A whole number above 0 written in ASCII digits; beyond the safe range it is Infinity, still a number. */
 function positiveInteger(text: string | null): number | null {
-  return text !== null && /^\d{1,6}$/.test(text) && Number(text) > 0 ? Number(text) : null;
+  return text !== null && /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : null;
 }
 
-/** One page of `items`, with links to its neighbours on the client's own origin. */
+/**
+ * One page of `items`, with links to its neighbours on the server's own address. A page that is not
+ * there is a 404; a page size that is no positive number gives the default size, a larger one the most.
+ */
 export function paged<T>(ctx: RequestContext, items: readonly T[]) {
   const pageText = ctx.url.searchParams.get('page');
-  const sizeText = ctx.url.searchParams.get('page_size');
   const page = pageText === null ? 1 : positiveInteger(pageText);
-  const size = sizeText === null ? defaultPageSize : positiveInteger(sizeText);
-  if (page === null || size === null) throw detailError(404, ctx.lang, 'invalid_page');
+  if (page === null) throw detailError(404, ctx.lang, 'invalid_page');
+  const size = positiveInteger(ctx.url.searchParams.get('page_size')) ?? defaultPageSize;
   const pageSize = Math.min(size, maxPageSize);
   const pages = Math.max(1, Math.ceil(items.length / pageSize));
   if (page > pages) throw detailError(404, ctx.lang, 'invalid_page');

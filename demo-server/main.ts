@@ -32,8 +32,9 @@ async function main(): Promise<void> {
     `  Open the app:  ${server.httpUrl}`,
     `  API:           ${server.httpUrl}/api/${server.httpsUrl ? `  and  ${server.httpsUrl}/api/` : ''}`,
     '',
-    '  Sign in as:',
-    ...demoAccounts.map((a) => `    ${a.username.padEnd(6)} / ${a.password}   (${a.role})`),
+    "  Demo accounts, to type on the app's sign-in screen (or to send to /api/token/). They exist",
+    '  only in this server, with made-up sample data; whatever you change is gone when it stops.',
+    ...demoAccounts.map((a) => `    ${a.username.padEnd(6)} / ${a.password}   ${a.role}`),
   ];
   if (server.httpsUrl) {
     const address = server.httpsUrl.replace(/^https:\/\//, '');
@@ -49,14 +50,13 @@ async function main(): Promise<void> {
   }
   if (parsed.options.testControl)
     lines.push('', '  Test control is ON: /__test__/reset, /__test__/expire-tokens, /__test__/fail');
-  lines.push('', '  Stop with Ctrl+C.');
+  lines.push('', '  Stop with Ctrl+C (or a SIGTERM to this process).');
   process.stdout.write(`${lines.join('\n')}\n`);
 
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, stop);
 }
 
 void main();

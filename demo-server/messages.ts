@@ -53,6 +53,8 @@ const texts = {
   invalid_image: ['Upload a valid image (JPEG, PNG or WebP).', 'ارفع صورة صالحة (JPEG أو PNG أو WebP).'],
   photo_too_large: ['The photo is too large (at most %s MB).', 'الصورة كبيرة جداً (الحد الأقصى %s ميغابايت).'],
   injected_failure: ['Injected failure.', 'خطأ مصطنع للاختبار.'],
+  invalid_host: ['Invalid Host header.', 'ترويسة Host غير صالحة.'],
+  invalid_target: ['Invalid request target.', 'عنوان الطلب غير صالح.'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type MessageKey = keyof typeof texts;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { sniffImageType } from './multipart.ts';
-import { startTestServer, type TestServer } from './testClient.ts';
+import { rawRequest, startTestServer, type TestServer } from './testClient.ts';
 
 let running: TestServer | null = null;
 afterEach(async () => {
@@ -35,6 +35,19 @@ describe('profile photo', () => {
     const image = await fetch(profile.photo);
     expect(image.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await image.arrayBuffer()).equals(png)).toBe(true);
+  });
+
+  it('writes the photo address on its own address, whatever Host the request names', async () => {
+    running = await startTestServer();
+    const token = await running.signIn('sara');
+    expect((await upload(running, token, png)).status).toBe(200);
+    const { text } = await rawRequest(running.server.httpUrl, {
+      path: '/api/me/',
+      headers: { Authorization: `Bearer ${token}`, Host: 'evil.example' },
+    });
+    expect((JSON.parse(text) as { photo: string }).photo).toMatch(
+      new RegExp(`^${running.server.httpUrl}/media/photos/`),
+    );
   });
 
   it('gives every upload a new address that cannot be guessed, and retires the old one', async () => {

@@ -1,5 +1,5 @@
 // The demo company: deterministic for a given `today`, every date relative to it.
-import { createAccount } from './auth.ts';
+import { createAccount, type Account } from './auth.ts';
 import { addDays, addMonths, daysBetween, isWeekend, isoMoment, localOffsetOn, monthOf } from './dates.ts';
 import {
   newId,
@@ -14,12 +14,38 @@ import {
   type RequestStatus,
 } from './state.ts';
 
-/** The demo sign-ins, printed at start. */
+/** The demo sign-ins, printed at start with what each one shows. */
 export const demoAccounts = [
-  { username: 'sara', password: 'demo1234', role: 'employee', employeeId: 1, reviewer: false },
-  { username: 'hr', password: 'demo1234', role: 'HR reviewer', employeeId: 2, reviewer: true },
-  { username: 'omar', password: 'demo1234', role: 'employee', employeeId: 3, reviewer: false },
+  {
+    username: 'sara',
+    password: 'demo1234',
+    role: 'employee: her own profile, requests and pay; a return-to-work form is due',
+    employeeId: 1,
+    reviewer: false,
+  },
+  {
+    username: 'hr',
+    password: 'demo1234',
+    role: 'HR reviewer: also approves requests and sees every employee',
+    employeeId: 2,
+    reviewer: true,
+  },
+  {
+    username: 'omar',
+    password: 'demo1234',
+    role: 'employee at another branch, with a return-to-work form pending',
+    employeeId: 3,
+    reviewer: false,
+  },
 ] as const;
+
+let hashedAccounts: readonly Account[] | undefined;
+
+/** The demo accounts with their password hashes, made once per process: a reset hashes nothing. */
+function hashedDemoAccounts(): Account[] {
+  hashedAccounts ??= demoAccounts.map((a) => createAccount(a.username, a.password, a.employeeId, a.reviewer));
+  return [...hashedAccounts];
+}
 
 export const companyName = 'شركة هالفرن التجريبية (Halvern Demo Company)';
 
@@ -264,7 +290,7 @@ export function createSampleState(
     company: companyName,
     branches: branches.map((branch) => ({ ...branch })),
     employees: buildEmployees(today, random),
-    accounts: demoAccounts.map((a) => createAccount(a.username, a.password, a.employeeId, a.reviewer)),
+    accounts: hashedDemoAccounts(),
     leaveRequests: [],
     overtimeRequests: [],
     absenceRecords: [],

@@ -130,6 +130,89 @@ describe('paths and methods', () => {
     expect(wrong.headers.get('allow')).toBe('GET');
   });
 
+  it.each(['/api/me/', '/api/employee-directory/', '/api/upcoming-holidays/'])(
+    'answers HEAD on %s as GET, without the body',
+    async (path) => {
+      const { call, server, signIn } = await start();
+      const token = await signIn('hr');
+      const get = await call(path, { token });
+      const head = await rawRequest(server.httpUrl, {
+        path,
+        method: 'HEAD',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect(get.status).toBe(200);
+      expect(head).toMatchObject({ status: 200, text: '' });
+      expect(head.headers['content-length']).toBe(get.headers.get('content-length'));
+      expect(head.headers['content-type']).toBe(get.headers.get('content-type'));
+    },
+  );
+
+  it('refuses HEAD without sign-in as GET is refused, and HEAD where there is no GET', async () => {
+    const { server, signIn } = await start();
+    expect((await rawRequest(server.httpUrl, { path: '/api/me/', method: 'HEAD' })).status).toBe(401);
+    const token = await signIn('sara');
+    const noGet = await rawRequest(server.httpUrl, {
+      path: '/api/my-checkin/',
+      method: 'HEAD',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(noGet.status).toBe(405);
+  });
+
+  it.each([
+    { name: 'a target that is no path', path: '//[', host: undefined },
+    { name: 'an asterisk target', path: '*', host: undefined },
+    { name: 'a port beyond 65535', path: '/api/employee-directory/', host: 'localhost:99999' },
+    { name: 'a bracketed address that is none', path: '/api/employee-directory/', host: '[1]' },
+    { name: 'a host with a path', path: '/api/employee-directory/', host: 'localhost/x' },
+    { name: 'a host with a user name', path: '/api/employee-directory/', host: 'me@localhost' },
+  ])('answers a request with $name with 400', async ({ path, host }) => {
+    const { server, signIn } = await start();
+    const token = await signIn('hr');
+    const reply = await rawRequest(server.httpUrl, {
+      path,
+      headers: { Authorization: `Bearer ${token}`, ...(host === undefined ? {} : { Host: host }) },
+    });
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.text)).toEqual({ detail: expect.any(String) });
+  });
+
+  it('writes links on its own address, whatever Host the request names', async () => {
+    const { server, signIn } = await start();
+    const token = await signIn('hr');
+    const reply = await rawRequest(server.httpUrl, {
+      path: '/api/employee-directory/?page_size=5',
+      headers: { Authorization: `Bearer ${token}`, Host: 'evil.example:8080' },
+    });
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.text)).toMatchObject({
+      next: `${server.httpUrl}/api/employee-directory/?page_size=5&page=2`,
+    });
+  });
+
+  it.each(['abc', '0', '-5', '', '1.5', '%D9%A5'])(
+    'gives the default page size for page_size=%s',
+    async (size) => {
+      const { call, signIn } = await start();
+      const token = await signIn('hr');
+      const plain = await call('/api/employee-directory/', { token });
+      const reply = await call(`/api/employee-directory/?page_size=${size}`, { token });
+      expect(reply.status).toBe(200);
+      expect((reply.json as { results: unknown[] }).results).toEqual(
+        (plain.json as { results: unknown[] }).results,
+      );
+    },
+  );
+
+  it('keeps refusing a page that is not there with 404', async () => {
+    const { call, signIn } = await start();
+    const token = await signIn('hr');
+    for (const page of ['0', 'x', '99', '1'.repeat(400)]) {
+      expect((await call(`/api/employee-directory/?page=${page}`, { token })).status).toBe(404);
+    }
+  });
+
   it('keeps test control off unless asked for', async () => {
     const { call } = await start();
     expect((await call('/__test__/reset', { method: 'POST' })).status).toBe(404);
@@ -236,6 +319,24 @@ describe('static files', () => {
     expect(reply.headers.get('content-type')).toContain(type);
     expect(reply.headers.get('cache-control')).toContain(cache);
   });
+
+  it.each(['/.halvern-build.json', '/.env', '/assets/.secret.js', '/.git/config', '/%2eenv'])(
+    'never serves the dotfile %s',
+    async (path) => {
+      const dir = appDir();
+      writeFileSync(join(dir, '.halvern-build.json'), '{"secret":"STAMP"}');
+      writeFileSync(join(dir, '.env'), 'STAMP=1');
+      writeFileSync(join(dir, 'assets', '.secret.js'), 'STAMP');
+      mkdirSync(join(dir, '.git'));
+      writeFileSync(join(dir, '.git', 'config'), 'STAMP');
+      const { server } = await start({ staticDir: dir });
+      for (const method of ['GET', 'HEAD']) {
+        const reply = await rawRequest(server.httpUrl, { path, method });
+        expect(reply.status).toBe(404);
+        expect(reply.text).not.toContain('STAMP');
+      }
+    },
+  );
 
   it('answers a missing hashed asset with 404, not with the app', async () => {
     const { call } = await start({ staticDir: appDir() });

@@ -12,7 +12,7 @@ import { localCertificate } from './certificate.ts';
 import type { Reply, RequestContext } from './context.ts';
 import { applyCors, defaultAllowedOrigins } from './cors.ts';
 import { localDay, isDay } from './dates.ts';
-import { ApiError, detailError, readJsonObject, requestOrigin, sendJson } from './http.ts';
+import { ApiError, detailError, isValidHost, readJsonObject, sendJson } from './http.ts';
 import { requestLang } from './messages.ts';
 import { findRoute, type Method } from './routes.ts';
 import { createSampleState } from './sampleData.ts';
@@ -71,6 +71,19 @@ function shut(server: Server): Promise<void> {
   });
 }
 
+/**
+ * The request target as a URL: the origin form ("/api/me/?x=1") read as a browser would resolve it,
+ * or the absolute form that a proxy sends. Null for anything else ("*", "//[", "x").
+ */
+export function requestUrl(target: string): URL | null {
+  if (!target.startsWith('/') && !/^https?:\/\//i.test(target)) return null;
+  try {
+    return new URL(target, 'http://demo.invalid');
+  } catch {
+    return null;
+  }
+}
+
 /** Bind addresses that are reached from this machine as localhost. */
 const localhostBinds = new Set(['127.0.0.1', '::1', 'localhost', '0.0.0.0', '::']);
 
@@ -106,16 +119,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     addFailure: (rule: FailureRule) => failures.push(rule),
   };
 
-  async function dispatchApi(
-    req: IncomingMessage,
-    url: URL,
-    secure: boolean,
-    ownHost: string,
-  ): Promise<Reply> {
+  async function dispatchApi(req: IncomingMessage, url: URL, origin: string): Promise<Reply> {
     const lang = requestLang(req.headers['accept-language'], req.headers.cookie);
     const found = findRoute(url.pathname);
     if (!found) throw detailError(404, lang, 'not_found');
-    const method = req.method ?? 'GET';
+    // HEAD is answered as GET; the reply then goes out without its body.
+    const method = req.method === 'HEAD' && found.route.methods.GET ? 'GET' : (req.method ?? 'GET');
     const handler = methods.includes(method) ? found.route.methods[method as Method] : undefined;
     if (!handler) {
       const allow = Object.keys(found.route.methods).join(', ');
@@ -126,7 +135,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       lang,
       state,
       tokens,
-      origin: requestOrigin(req, secure, ownHost),
+      origin,
       url,
       params: found.params,
       now: clock,
@@ -141,17 +150,25 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return found.route.methods[method as Method]!({ ...ctx, account, employee });
   }
 
-  function handler(secure: boolean, ownHost: () => string) {
+  function handler(ownOrigin: () => string) {
     return (req: IncomingMessage, res: ServerResponse) => {
-      void handle(req, res, secure, ownHost()).catch(() => {
+      void handle(req, res, ownOrigin()).catch(() => {
         if (!res.headersSent) sendJson(res, 500, { detail: 'Server error.' });
         else res.destroy();
       });
     };
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse, secure: boolean, ownHost: string) {
-    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+  async function handle(req: IncomingMessage, res: ServerResponse, origin: string) {
+    const url = requestUrl(req.url ?? '');
+    // Links in replies never come from the Host header, but a request with a broken one is refused.
+    const hostValid = isValidHost(req.headers.host ?? '');
+    if (url === null || !hostValid) {
+      req.resume();
+      const lang = requestLang(req.headers['accept-language'], req.headers.cookie);
+      sendJson(res, 400, detailError(400, lang, url === null ? 'invalid_target' : 'invalid_host').body);
+      return;
+    }
     if (delayMs > 0) await new Promise((done) => setTimeout(done, delayMs));
     if (applyCors(req, res, allowedOrigins)) return;
 
@@ -188,7 +205,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     try {
-      const reply = await dispatchApi(req, url, secure, ownHost);
+      const reply = await dispatchApi(req, url, origin);
       if (reply.bytes) {
         res.writeHead(reply.status, { 'Content-Length': String(reply.bytes.length), ...reply.headers });
         res.end(reply.bytes);
@@ -206,13 +223,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let httpPort = 0;
   let httpsPort: number | null = null;
   try {
-    const httpServer = createHttpServer(handler(false, () => urlHost(host, httpPort)));
+    const httpServer = createHttpServer(handler(() => `http://${urlHost(host, httpPort)}`));
     servers.push(httpServer);
     httpPort = await listen(httpServer, options.httpPort ?? 8080, host);
     if (options.httpsPort !== null) {
       const httpsServer = createHttpsServer(
         await localCertificate(),
-        handler(true, () => urlHost(host, httpsPort ?? 0)),
+        handler(() => `https://${urlHost(host, httpsPort ?? 0)}`),
       );
       servers.push(httpsServer);
       httpsPort = await listen(httpsServer, options.httpsPort ?? 8443, host);

@@ -15,7 +15,7 @@ export async function obtainTokens(ctx: RequestContext): Promise<Reply> {
   const username = readText(body, 'username', errors, true);
   const password = readText(body, 'password', errors, true);
   errors.throwIfAny();
-  const account = verifyPassword(ctx.state.accounts, username ?? '', password ?? '');
+  const account = await verifyPassword(ctx.state.accounts, username ?? '', password ?? '');
   if (!account) throw new ApiError(401, { detail: message(ctx.lang, 'no_active_account') });
   return ok(ctx.tokens.issuePair(account.username, ctx.now().getTime()));
 }

@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { ServerConfig } from '../src/services/serverConfig';
 import { base32Encode, encodeSetupCode, expectedBaseUrl } from './setupCode.ts';
-import { escapeHtml, isEntryPoint, setupSheetHtml } from './setupSheet.ts';
+import { codeGroupsHtml, escapeHtml, isEntryPoint, portProblem, setupSheetHtml } from './setupSheet.ts';
 
 describe('setup codes', () => {
   it.each([
@@ -51,7 +51,37 @@ describe('setup sheet', () => {
   });
 });
 
+describe('setup sheet code', () => {
+  it.each(['HV-ABCD', 'HV-NRXW-GYLM-NBXX-G5B2-HA2D-IMY', encodeSetupCode('hr.example.com:8443/tenant')])(
+    'keeps each hyphen of %s at the end of its group, so that no line starts with one',
+    (code) => {
+      const groups = [...codeGroupsHtml(code).matchAll(/<span class="group">([^<]*)<\/span>/g)].map(
+        (m) => m[1]!,
+      );
+      expect(groups.join('')).toBe(code);
+      expect(groups.every((group) => !group.startsWith('-'))).toBe(true);
+      expect(groups.slice(0, -1).every((group) => group.endsWith('-'))).toBe(true);
+      expect(codeGroupsHtml(code).split('<wbr>')).toHaveLength(groups.length);
+    },
+  );
+});
+
 describe('setup sheet command', () => {
+  it.each([
+    ['hr.example.com', null],
+    ['hr.example.com:1', null],
+    ['hr.example.com:65535/tenant', null],
+    ['hr.example.com:65536', '65536'],
+    ['hr.example.com:99999/x', '99999'],
+    ['hr.example.com:0', '0'],
+    ['hr.example.com:', ''],
+    ['hr.example.com:123456', '123456'],
+  ])('checks the port of %s', (address, refused) => {
+    const problem = portProblem(address);
+    if (refused === null) expect(problem).toBeNull();
+    else expect(problem).toContain(`"${refused}"`);
+  });
+
   it('knows it was started as the script even from a folder whose name needs escaping in a URL', () => {
     const dir = mkdtempSync(join(tmpdir(), 'halvern sheet é-'));
     const script = join(dir, 'setupSheet.ts');

@@ -19,13 +19,28 @@ export function escapeHtml(text: string): string {
   );
 }
 
+/** Why the port in `host[:port][/path]` is no port a server can listen on, or null when it is fine (or absent). */
+export function portProblem(address: string): string | null {
+  const authority = address.split('/')[0] ?? '';
+  const colon = authority.lastIndexOf(':');
+  if (colon < 0 || authority.endsWith(']')) return null;
+  const port = authority.slice(colon + 1);
+  if (/^\d{1,5}$/.test(port) && Number(port) >= 1 && Number(port) <= 65535) return null;
+  return `the port must be a number from 1 to 65535, not "${port}"`;
+}
+
+/** The code's groups as the sheet writes them: a line may break only after a group's hyphen. */
+export function codeGroupsHtml(code: string): string {
+  const groups = code.split('-');
+  return groups
+    .map((group, i) => `<span class="group">${escapeHtml(group)}${i < groups.length - 1 ? '-' : ''}</span>`)
+    .join('<wbr>');
+}
+
 /** The printable sheet; every text in it is escaped. */
 export function setupSheetHtml(company: string, address: string, code: string, qrSvg: string): string {
-  // Each group stays whole on a line; a line may break only between groups.
-  const groups = code
-    .split('-')
-    .map((group, i) => `<span class="group">${i > 0 ? '-' : ''}${escapeHtml(group)}</span>`)
-    .join('<wbr>');
+  // Each group stays whole on a line, its hyphen at the end of it, never at the start of the next line.
+  const groups = codeGroupsHtml(code);
   // The button names as the app shows them.
   const changeServer = {
     ar: escapeHtml(appString('ar', 'server_change')),
@@ -87,6 +102,11 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const address = setupAddress(input);
+  const badPort = portProblem(address);
+  if (badPort !== null) {
+    process.stderr.write(`"${input}": ${badPort}.\n`);
+    process.exit(2);
+  }
   const code = encodeSetupCode(address);
   const ServerConfig = await loadServerConfig();
   if (ServerConfig.normalise(code) !== expectedBaseUrl(address)) {

@@ -39,7 +39,7 @@ async function fileSize(path: string): Promise<number | null> {
   }
 }
 
-/** The file under `root` that a URL path names, or null when it would lie outside it. */
+/** The file under `root` that a URL path names, or null when it would lie outside it or is hidden. */
 export function resolveInside(root: string, urlPath: string): string | null {
   let decoded: string;
   try {
@@ -48,6 +48,8 @@ export function resolveInside(root: string, urlPath: string): string | null {
     return null;
   }
   if (decoded.includes('\0')) return null;
+  // Dotfiles (the build stamp, a .env copied by mistake) are never served, nor anything in a dot folder.
+  if (decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return null;
   const base = resolve(root);
   const target = resolve(base, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
   return target === base || target.startsWith(base + sep) ? target : null;

@@ -1,5 +1,5 @@
 // A small client for the server's own tests: starts a server on a free port and calls it over HTTP.
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from './server.ts';
 
 export interface CallOptions {
@@ -76,7 +76,7 @@ export function rawRequest(
     headers = {},
     body,
   }: { path: string; method?: string; headers?: Record<string, string>; body?: string },
-): Promise<{ status: number; text: string }> {
+): Promise<{ status: number; headers: IncomingHttpHeaders; text: string }> {
   const { hostname, port } = new URL(baseUrl);
   return new Promise((resolve, reject) => {
     const req = httpRequest(
@@ -85,7 +85,7 @@ export function rawRequest(
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
       },
     );
     req.on('error', reject);

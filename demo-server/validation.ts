@@ -1,8 +1,7 @@
 // Readers for request body fields; each records its refusal in the shared FieldErrors.
+import { parseDecimal } from '../src/models/fields.ts';
 import { isDay } from './dates.ts';
 import type { FieldErrors, JsonBody } from './http.ts';
-
-const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A text field; missing, null or blank gives the "required" error when `required`. */
 export function readText(
@@ -64,13 +63,10 @@ export function readNumber(
     errors.add(field, 'required');
     return null;
   }
+  // Text is read as the app reads it; NaN and Infinity are then refused with the rest.
   const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && decimalPattern.test(value.trim())
-        ? Number(value.trim())
-        : Number.NaN;
-  if (!Number.isFinite(number)) {
+    typeof value === 'number' ? value : typeof value === 'string' ? parseDecimal(value) : undefined;
+  if (number === undefined || !Number.isFinite(number)) {
     errors.add(field, 'invalid_number');
     return null;
   }

@@ -96,6 +96,29 @@ if (flag(['--static-dir']) === undefined && !process.env.HALVERN_DEMO_STATIC_DIR
   });
 }
 
-const server = spawn(npx, ['tsx', 'demo-server/main.ts', ...args], { stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+// The server runs in one Node process of its own, with tsx loaded into it: a signal sent here
+// (Ctrl+C, or a process manager's SIGTERM to this process) reaches the server itself, which closes
+// its ports and exits. Through npx or the tsx command there would be more processes in between
+// that do not all pass a signal on.
+const server = spawn(
+  process.execPath,
+  ['--import', import.meta.resolve('tsx'), 'demo-server/main.ts', ...args],
+  {
+    stdio: 'inherit',
+  },
+);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+
+// npm runs this script through a shell. Where that shell stays in between (dash does), a SIGTERM
+// sent to npm stops npm and the shell but is not passed on to this process, which is left over
+// with a new parent. The shell being gone means npm was stopped: so is the server.
+if (process.env.npm_lifecycle_event !== undefined) {
+  const parent = process.ppid;
+  const watch = setInterval(() => {
+    if (process.ppid === parent) return;
+    clearInterval(watch);
+    server.kill('SIGTERM');
+  }, 200);
+  watch.unref();
+}

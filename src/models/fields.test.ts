@@ -192,8 +192,47 @@ describe('_toDouble', () => {
     ['1_000', undefined],
     ['1 000', undefined],
     ['\u0663', undefined],
+    ['5.e3', 5000],
+    ['+.5', 0.5],
+    [' +NaN ', NaN],
+    ['+', undefined],
+    ['.e5', undefined],
+    ['5e+', undefined],
+    ['1e5.5', undefined],
+    ['--5', undefined],
+    ['+-5', undefined],
+    ['5-', undefined],
+    ['NaN5', undefined],
   ])('reads the text %o as %d', (text, expected) => {
     expect(parseDecimal(text)).toBe(expected);
     expect(_toDouble(text)).toBe(expected ?? 0);
+  });
+
+  const million = '7'.repeat(1_000_000);
+  it.each<[string, string, number | undefined]>([
+    ['a million digits', million, Infinity],
+    ['a million digits and a unit', `${million}kg`, undefined],
+    ['a million digits, a point and a letter', `${million}.x`, undefined],
+    ['a million fraction digits', `0.${million}`, 0.7777777777777778],
+    ['a million exponent digits', `1e-${million}`, 0],
+    ['a million digits and a dangling exponent', `${million}e`, undefined],
+  ])('reads %s', (_name, text, expected) => {
+    expect(parseDecimal(text)).toBe(expected);
+    expect(_toDouble(text)).toBe(expected ?? 0);
+  });
+
+  it('accepts exactly the texts of the decimal grammar', () => {
+    // The grammar written as a pattern, fine for short texts; random short texts from its
+    // alphabet must be read the same way by both.
+    const grammar = /^\s*[+-]?(?:(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?|NaN|Infinity)\s*$/;
+    const alphabet = ['0', '7', '.', 'e', 'E', '+', '-', ' ', 'x', 'NaN', 'Infinity'];
+    let seed = 12345;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    for (let round = 0; round < 5000; round++) {
+      let text = '';
+      const length = Math.floor(next() * 7);
+      for (let i = 0; i < length; i++) text += alphabet[Math.floor(next() * alphabet.length)];
+      expect(parseDecimal(text) !== undefined, JSON.stringify(text)).toBe(grammar.test(text));
+    }
   });
 });

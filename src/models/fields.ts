@@ -27,20 +27,45 @@ export class RecordConversionError extends Error {
   }
 }
 
-const DECIMAL = /^([+-]?)(?:((?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?)|(NaN)|(Infinity))$/;
+const isDigit = (code: number): boolean => code >= 48 && code <= 57;
+
+/** Where the run of ASCII digits that starts at `from` ends. */
+function digitsEnd(text: string, from: number): number {
+  let end = from;
+  while (end < text.length && isDigit(text.charCodeAt(end))) end++;
+  return end;
+}
 
 /**
  * Reads a decimal floating-point number: white space around it, an optional sign,
  * digits with an optional point and fraction ("5", "5.", ".5"), an optional exponent,
  * or NaN / Infinity. Gives undefined for any other text (hexadecimal, a unit, a comma).
+ * One pass over the text, so that a long run of digits costs no more than its length.
  */
 export function parseDecimal(text: string): number | undefined {
-  const match = DECIMAL.exec(text.trim());
-  if (!match) return undefined;
-  const [, sign, digits, nan] = match;
-  if (nan !== undefined) return NaN;
-  const magnitude = digits === undefined ? Infinity : Number(digits);
-  return sign === '-' ? -magnitude : magnitude;
+  const trimmed = text.trim();
+  const negative = trimmed.startsWith('-');
+  const start = negative || trimmed.startsWith('+') ? 1 : 0;
+  const body = trimmed.slice(start);
+  if (body === 'NaN') return NaN;
+  if (body === 'Infinity') return negative ? -Infinity : Infinity;
+  const whole = digitsEnd(body, 0);
+  let end = whole;
+  if (body[end] === '.') {
+    end = digitsEnd(body, end + 1);
+    if (whole === 0 && end === 1) return undefined;
+  } else if (whole === 0) {
+    return undefined;
+  }
+  if (body[end] === 'e' || body[end] === 'E') {
+    const sign = body[end + 1] === '+' || body[end + 1] === '-' ? 1 : 0;
+    const exponentEnd = digitsEnd(body, end + 1 + sign);
+    if (exponentEnd === end + 1 + sign) return undefined;
+    end = exponentEnd;
+  }
+  if (end !== body.length) return undefined;
+  const magnitude = Number(body);
+  return negative ? -magnitude : magnitude;
 }
 
 /** Any JSON value (or none) as a real: null and absent give 0, numbers their value, other values their text parsed by `parseDecimal`, else 0. */
