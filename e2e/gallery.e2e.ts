@@ -1,28 +1,48 @@
+// The gallery of shared views, built as a page of its own (src/dev/gallery.html, never part
+// of the app's build) and served by Vite's preview server: screenshots of every shared view
+// in Arabic and English, light and dark, with measurements of what the theme promises.
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import react from '@vitejs/plugin-react';
+import type { Browser, Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appString, type AppLang, type StringKey } from '../src/l10n/strings';
+import { tonalSpotSchemes } from '../src/theme/schemeTable';
 import { launchBrowser } from './browser';
+import { e2eDistDir } from './paths';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = fileURLToPath(new URL('./screenshots/', import.meta.url));
+const outDir = `${e2eDistDir}-gallery`;
 
-let server: ViteDevServer;
+let server: PreviewServer;
 let browser: Browser;
-let baseUrl: string;
+let galleryUrl: string;
 
 beforeAll(async () => {
-  // The gallery is a development page: the development server opens it with "?gallery".
-  server = await createServer({
+  await build({
     root,
+    configFile: false,
     logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    plugins: [react()],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 1500,
+      rollupOptions: { input: `${root}src/dev/gallery.html` },
+    },
   });
-  await server.listen();
-  const address = server.httpServer?.address() as AddressInfo;
-  baseUrl = `http://127.0.0.1:${address.port}/?gallery`;
+  server = await preview({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const address = server.httpServer.address() as AddressInfo;
+  galleryUrl = `http://127.0.0.1:${address.port}/src/dev/gallery.html`;
   browser = await launchBrowser();
   mkdirSync(screenshots, { recursive: true });
 });
@@ -32,9 +52,126 @@ afterAll(async () => {
   await server?.close();
 });
 
+type Scheme = 'light' | 'dark';
+
+/** An opaque '#RRGGBB' as the browser reports computed colours. */
+function rgb(hex: string): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
+}
+
+/** The edges of what is painted of each element: its padding box, in page coordinates. */
+async function paintedBoxes(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluateAll((elements) =>
+    elements.map((element) => {
+      const rect = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      const parent = (element.parentElement as HTMLElement).getBoundingClientRect();
+      return {
+        top: rect.top + parseFloat(style.borderTopWidth),
+        bottom: rect.bottom - parseFloat(style.borderBottomWidth),
+        left: rect.left - parent.left,
+        right: parent.right - rect.right,
+        background: style.backgroundColor,
+        clip: style.backgroundClip,
+      };
+    }),
+  );
+}
+
+async function settle(page: Page) {
+  await page.evaluate(() => document.fonts.load('600 1em "Readex Pro"', 'Halvern'));
+  // Colour transitions of a theme or language switch run 200 ms.
+  await page.waitForTimeout(300);
+}
+
+async function checkShapes(page: Page, lang: AppLang, scheme: Scheme) {
+  const t = (key: StringKey) => appString(lang, key);
+  const colours = tonalSpotSchemes[scheme];
+
+  // Two cards stacked directly in page flow keep 6 + 6 between them and 16 at the sides.
+  const [first, second] = await paintedBoxes(page, 'stacked-card');
+  expect(second!.top - first!.bottom).toBeCloseTo(12, 1);
+  expect([first!.left, first!.right]).toEqual([16, 16]);
+  expect(first!.clip).toBe('padding-box');
+
+  const retry = await page.getByRole('button', { name: t('retry') }).evaluate((button) => {
+    const style = getComputedStyle(button);
+    return {
+      height: button.getBoundingClientRect().height,
+      radius: style.borderTopLeftRadius,
+      border: style.borderTopColor,
+    };
+  });
+  expect(retry.height).toBe(40);
+  expect(parseFloat(retry.radius)).toBeGreaterThanOrEqual(20);
+  expect(retry.border).toBe(rgb(colours.outline));
+
+  const field = page.getByRole('textbox', { name: t('username') });
+  const resting = await field.evaluate(
+    (input) => getComputedStyle(input.parentElement!.querySelector('fieldset')!).borderTopColor,
+  );
+  expect(resting).toBe(rgb(colours.outline));
+
+  const bar = page.getByRole('button', { name: t('tab_profile') });
+  const navigation = await bar.evaluate((action) => {
+    const icon = action.querySelector('svg')!.getBoundingClientRect();
+    return {
+      bar: action.parentElement!.getBoundingClientRect().height,
+      icon: [icon.width, icon.height],
+      pill: getComputedStyle(action.querySelector('svg')!).backgroundColor,
+    };
+  });
+  expect(navigation.bar).toBe(80);
+  expect(navigation.icon).toEqual([64, 32]);
+  expect(navigation.pill).toBe(rgb(colours.secondaryContainer));
+}
+
+async function checkOverlays(page: Page, lang: AppLang, scheme: Scheme) {
+  const t = (key: StringKey) => appString(lang, key);
+  const name = `${lang}-${scheme}`;
+
+  await page.getByRole('combobox', { name: t('branch') }).click();
+  await page.getByRole('option', { name: t('all_branches') }).waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${screenshots}gallery-menu-${name}.png` });
+  await page.keyboard.press('Escape');
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+
+  await page.getByTestId('open-sheet').click();
+  await page.getByRole('button', { name: t('choose_from_gallery') }).waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${screenshots}gallery-sheet-${name}.png` });
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: t('take_photo') }).waitFor({ state: 'detached' });
+
+  await page.getByTestId('open-dialog').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: t('cancel') }).waitFor();
+  await page.waitForTimeout(300);
+  const look = await dialog.evaluate((element) => {
+    const paper = element.closest('.MuiPaper-root') ?? element;
+    const title = element.querySelector('h2')!;
+    return { radius: getComputedStyle(paper).borderTopLeftRadius, title: getComputedStyle(title).fontSize };
+  });
+  expect(look).toEqual({ radius: '28px', title: '24px' });
+  await page.screenshot({ path: `${screenshots}gallery-dialog-${name}.png` });
+  // Withdrawing closes the dialog and shows the bottom message.
+  await dialog.getByRole('button', { name: t('withdraw_request') }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('alert').waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${screenshots}gallery-message-${name}.png` });
+}
+
+async function fullPage(page: Page, file: string) {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.screenshot({ path: `${screenshots}${file}`, fullPage: true });
+}
+
 describe('gallery', () => {
   it.each(['light', 'dark'] as const)(
-    'lays out Arabic right to left and English left to right (%s)',
+    'lays out Arabic right to left and English left to right, in Material 3 shapes (%s)',
     async (scheme) => {
       const context = await browser.newContext({
         viewport: { width: 412, height: 915 },
@@ -44,7 +181,7 @@ describe('gallery', () => {
       });
       try {
         const page = await context.newPage();
-        await page.goto(baseUrl);
+        await page.goto(galleryUrl);
         const toggle = page.getByTestId('language-toggle');
         await toggle.waitFor();
         const html = page.locator('html');
@@ -57,14 +194,20 @@ describe('gallery', () => {
           (want) => getComputedStyle(document.body).backgroundColor === want,
           pageBackground,
         );
-        await page.evaluate(() => document.fonts.load('600 1em "Readex Pro"', 'Halvern'));
-        await page.screenshot({ path: `${screenshots}gallery-ar-${scheme}.png`, fullPage: true });
+        await settle(page);
+        await checkShapes(page, 'ar', scheme);
+        await fullPage(page, `gallery-ar-${scheme}.png`);
+        await checkOverlays(page, 'ar', scheme);
 
         await toggle.click();
         await page.waitForFunction(() => document.documentElement.dir === 'ltr');
         expect(await html.getAttribute('lang')).toBe('en');
-        await page.evaluate(() => document.fonts.load('600 1em "Readex Pro"', 'Halvern'));
-        await page.screenshot({ path: `${screenshots}gallery-en-${scheme}.png`, fullPage: true });
+        // The bottom message of the Arabic round goes before the English screenshots.
+        await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
+        await settle(page);
+        await checkShapes(page, 'en', scheme);
+        await fullPage(page, `gallery-en-${scheme}.png`);
+        await checkOverlays(page, 'en', scheme);
       } finally {
         await context.close();
       }

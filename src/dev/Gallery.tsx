@@ -1,14 +1,25 @@
 import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import MenuItem from '@mui/material/MenuItem';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
-import type { ReactNode } from 'react';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
+import SupervisorAccountOutlined from '@mui/icons-material/SupervisorAccountOutlined';
+import { useState, type ReactNode } from 'react';
 import { useAppStrings } from '../l10n/AppStrings';
-import { useDialogs, useMessages } from '../navigation/hooks';
+import { useDialogs, useMessages, useSheets } from '../navigation/hooks';
 import { approvalGreen, brandTeal, dangerRed, pendingAmber } from '../theme/palette';
 import { AppBarBrand } from '../widgets/brand/AppBarBrand';
 import { _Brand } from '../widgets/brand/Brand';
@@ -39,6 +50,18 @@ export function Gallery() {
   const { t, onToggleLang } = useAppStrings();
   const dialogs = useDialogs();
   const messages = useMessages();
+  const sheets = useSheets();
+  const [homeTab, setHomeTab] = useState(0);
+  const [hrTab, setHrTab] = useState(0);
+  const [branch, setBranch] = useState('all');
+  const choosePhoto = async () => {
+    const choice = await sheets.choose([
+      { icon: <CameraAltOutlined />, label: t('take_photo'), value: 'camera' },
+      { icon: <PhotoLibraryOutlined />, label: t('choose_from_gallery'), value: 'gallery' },
+    ]);
+    if (choice === 'camera') messages.show(t('take_photo'));
+    if (choice === 'gallery') messages.show(t('choose_from_gallery'));
+  };
   const confirm = async () => {
     const yes = await dialogs.confirm({
       title: t('withdraw_request'),
@@ -46,7 +69,7 @@ export function Gallery() {
       cancelLabel: t('cancel'),
       confirmLabel: t('withdraw_request'),
     });
-    messages.show(String(yes));
+    messages.show(yes ? t('withdraw_request') : t('cancel'));
   };
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: 'background.default', pb: '24px' }}>
@@ -83,7 +106,7 @@ export function Gallery() {
         <Box sx={row}>
           <Pill text={t('absence_deducted')} color={dangerRed} insetX={10} insetY={4} />
           <Pill text={t('absence_waived')} color={approvalGreen} insetX={10} insetY={4} />
-          <Pill text="87.5%" color="#2E7D32" tinted insetX={12} insetY={5} fontWeight={700} />
+          <Pill text="87.5%" color={approvalGreen} tinted insetX={12} insetY={5} fontWeight={700} />
           <Pill
             text={t('status_pending')}
             color={pendingAmber}
@@ -105,10 +128,21 @@ export function Gallery() {
         </Card>
       </Section>
 
-      <Section title="Text field">
+      <Section title="Text field and menu">
         <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
           <TextField label={t('username')} fullWidth />
           <TextField label={t('password')} defaultValue="halvern" fullWidth />
+          <TextField
+            select
+            label={t('branch')}
+            value={branch}
+            onChange={(event) => setBranch(event.target.value)}
+            fullWidth
+          >
+            <MenuItem value="all">{t('all_branches')}</MenuItem>
+            <MenuItem value="3">Salmiya</MenuItem>
+            <MenuItem value="7">Hawalli</MenuItem>
+          </TextField>
         </Box>
       </Section>
 
@@ -119,23 +153,64 @@ export function Gallery() {
         </Box>
       </Section>
 
-      <Section title="Dialog and message">
+      <Section title="Buttons, dialog, sheet and message">
         <Box sx={row}>
           <Button variant="outlined" onClick={() => void confirm()} data-testid="open-dialog">
             {t('withdraw_request')}
           </Button>
+          <Button variant="text" onClick={() => void choosePhoto()} data-testid="open-sheet">
+            {t('change_photo')}
+          </Button>
+          <Button variant="text" disabled>
+            {t('cancel')}
+          </Button>
         </Box>
+      </Section>
+
+      <Section title="Header bar with tabs">
+        <AppBar position="static">
+          <Toolbar>
+            <Typography variant="h6" component="h2">
+              {t('tab_employee_requests')}
+            </Typography>
+          </Toolbar>
+          <Tabs
+            value={hrTab}
+            onChange={(_event, next: number) => setHrTab(next)}
+            variant="scrollable"
+            scrollButtons={false}
+          >
+            {(['tab_leave', 'tab_overtime', 'tab_absence', 'tab_documents', 'tab_directory'] as const).map(
+              (key) => (
+                <Tab key={key} label={t(key)} />
+              ),
+            )}
+          </Tabs>
+        </AppBar>
+        <Tabs value={hrTab} onChange={(_event, next: number) => setHrTab(next)} variant="fullWidth">
+          <Tab label={t('tab_leave')} />
+          <Tab label={t('tab_overtime')} />
+        </Tabs>
+      </Section>
+
+      <Section title="Navigation bar">
+        <BottomNavigation value={homeTab} onChange={(_event, next: number) => setHomeTab(next)}>
+          <BottomNavigationAction icon={<PersonOutlined />} label={t('tab_profile')} />
+          <BottomNavigationAction icon={<EventNoteOutlined />} label={t('tab_leave')} />
+          <BottomNavigationAction icon={<AccessTimeOutlined />} label={t('tab_overtime')} />
+          <BottomNavigationAction icon={<SupervisorAccountOutlined />} label={t('tab_employee_requests')} />
+        </BottomNavigation>
       </Section>
 
       <Section title="Record list">
         <SampleList />
       </Section>
 
-      <Section title="Empty and error states">
-        <Card>
+      <Section title="Empty and error states, stacked in page flow">
+        <Card data-testid="stacked-card">
           <EmptyState message={t('no_leave_requests')} icon={InboxOutlined} />
         </Card>
-        <Card>
+        <Card data-testid="stacked-card">
           <ErrorState message={t('load_failed')} onRetry={() => {}} />
         </Card>
       </Section>

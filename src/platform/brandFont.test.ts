@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { brandFontFamily, loadBrandFont } from './brandFont';
+import { brandFontFamily, DocumentBrandFont, loadBrandFont } from './brandFont';
 import { ConsoleLog, FakeLog } from './diagnosticLog';
 
 describe('loadBrandFont', () => {
@@ -16,6 +16,16 @@ describe('loadBrandFont', () => {
     const load = vi.fn(async () => []);
     await loadBrandFont({ fonts: { load } } as unknown as Document);
     expect(load).toHaveBeenCalledWith(`600 1em "${brandFontFamily}"`, 'Halvern');
+  });
+});
+
+describe('DocumentBrandFont', () => {
+  it('loads the face once for every caller and answers false without a font service', async () => {
+    const font = new DocumentBrandFont();
+    const first = font.load();
+    expect(font.load()).toBe(first);
+    await expect(first).resolves.toBe(Boolean(document.fonts));
+    expect(font.loaded).toBe(Boolean(document.fonts));
   });
 });
 

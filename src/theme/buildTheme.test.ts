@@ -27,10 +27,14 @@ describe('buildTheme', () => {
       expect(theme.palette.divider).toBe(theme.halvern.scheme.outlineVariant);
 
       const card = styleOverrides(theme, 'MuiCard').root;
+      // 16 at the sides, and 6 above and below as a transparent border that never collapses.
       expect(card).toMatchObject({
         backgroundColor: surface,
-        borderRadius: '14px',
-        margin: '6px 16px',
+        margin: '0 16px',
+        borderWidth: '6px 0',
+        borderColor: 'transparent',
+        backgroundClip: 'padding-box',
+        borderRadius: '14px / 20px',
         boxShadow: `inset 0 0 0 1px ${border}`,
       });
       expect(styleOverrides(theme, 'MuiAppBar').root).toMatchObject({

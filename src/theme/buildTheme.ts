@@ -1,6 +1,15 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { buildColorScheme, type Brightness, type ColorScheme } from './colorScheme';
-import { brandNavy, mutedTextDark, mutedTextLight, tint } from './palette';
+import { componentStyles } from './components';
+import {
+  cardBorderDark,
+  cardBorderLight,
+  mutedTextDark,
+  mutedTextLight,
+  pageDark,
+  pageLight,
+  tint,
+} from './palette';
 
 export type { Brightness } from './colorScheme';
 export type Direction = 'rtl' | 'ltr';
@@ -32,8 +41,8 @@ declare module '@mui/material/styles' {
 }
 
 const surfaces: Record<Brightness, { page: string; cardBorder: string; muted: string }> = {
-  light: { page: '#F2F5F7', cardBorder: '#DDE5E9', muted: mutedTextLight },
-  dark: { page: '#0D1418', cardBorder: '#24333B', muted: mutedTextDark },
+  light: { page: pageLight, cardBorder: cardBorderLight, muted: mutedTextLight },
+  dark: { page: pageDark, cardBorder: cardBorderDark, muted: mutedTextDark },
 };
 
 /** The system's own typeface; Arabic text falls back to the system's Arabic font. */
@@ -56,9 +65,9 @@ const colourTransition = ['background-color', 'color', 'border-color', 'box-shad
 
 /**
  * The app's theme for one brightness and one layout direction: a Material 3 scheme seeded
- * from brand teal, mapped onto MUI's palette, with the app bar, card, text field and filled
- * button styles every screen shares. Sizes are in px. `locales` are MUI's component texts
- * (such as `arSD` from '@mui/material/locale'), merged over the result.
+ * from brand teal, mapped onto MUI's palette, with the component styles of components.ts
+ * (the app's own app bar, cards, text fields and filled buttons; Material 3 for the rest).
+ * Sizes are in px. `locales` are the toolkit's component texts, merged over the result.
  */
 export function buildTheme(
   brightness: Brightness,
@@ -117,72 +126,7 @@ export function buildTheme(
         overline: px(11, 500, 16),
         button: { ...px(14, 500, 20), textTransform: 'none' },
       },
-      components: {
-        MuiCssBaseline: {
-          styleOverrides: {
-            body: { fontSize: '14px', lineHeight: '20px', transition: colourTransition },
-          },
-        },
-        MuiAppBar: {
-          defaultProps: { elevation: 0, enableColorOnDark: true },
-          styleOverrides: {
-            root: {
-              '--AppBar-background': brandNavy,
-              '--AppBar-color': '#FFFFFF',
-              backgroundColor: brandNavy,
-              backgroundImage: 'none',
-              color: '#FFFFFF',
-              '& .MuiIconButton-root, & .MuiButton-text': { color: '#FFFFFF' },
-            },
-          },
-        },
-        MuiCard: {
-          defaultProps: { elevation: 0 },
-          styleOverrides: {
-            root: {
-              backgroundColor: scheme.surface,
-              backgroundImage: 'none',
-              margin: '6px 16px',
-              borderRadius: '14px',
-              boxShadow: `inset 0 0 0 1px ${cardBorder}`,
-              transition: colourTransition,
-            },
-          },
-        },
-        MuiTextField: {
-          defaultProps: { variant: 'outlined' },
-        },
-        // Typed text is body large, as in Material 3 text fields.
-        MuiInputBase: {
-          styleOverrides: { root: { fontSize: '16px', lineHeight: '24px' } },
-        },
-        MuiInputLabel: {
-          styleOverrides: { root: { fontSize: '16px' } },
-        },
-        MuiOutlinedInput: {
-          styleOverrides: {
-            root: { backgroundColor: scheme.surface, borderRadius: '10px', transition: colourTransition },
-          },
-        },
-        MuiButton: {
-          styleOverrides: {
-            root: {
-              variants: [
-                {
-                  props: { variant: 'contained' },
-                  style: { width: '100%', minHeight: '50px', borderRadius: '10px', boxShadow: 'none' },
-                },
-              ],
-            },
-          },
-        },
-        // A dialog's filled action sits beside its text action instead of taking the whole row.
-        MuiDialogActions: {
-          styleOverrides: {
-            root: { '& .MuiButton-contained': { width: 'auto', minHeight: '40px' } },
-          },
-        },
-      },
+      components: componentStyles({ scheme, cardBorder, colourTransition }),
     },
     ...locales,
   );

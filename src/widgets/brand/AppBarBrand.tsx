@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { white } from '../../theme/palette';
 import { BrandMark } from './BrandMark';
 import { BrandTitle } from './BrandTitle';
 
@@ -7,7 +8,7 @@ export function AppBarBrand() {
   return (
     <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px', width: 'fit-content' }}>
       <BrandMark size={28} />
-      <BrandTitle size={19} color="#FFFFFF" />
+      <BrandTitle size={19} color={white} />
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { brandNavy, deepTeal, tallyGold } from '../../theme/palette';
+import { brandNavy, deepTeal, tallyGold, white } from '../../theme/palette';
 
 export interface BrandMarkProps {
   /** The side of the square, in px. */
@@ -44,7 +44,7 @@ export function BrandMark({ size }: BrandMarkProps) {
           y1={tallyTop * u}
           x2={x * u}
           y2={tallyBottom * u}
-          stroke="#FFFFFF"
+          stroke={white}
           {...stroke}
         />
       ))}

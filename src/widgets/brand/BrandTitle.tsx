@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
-import { brandFontFamily, loadBrandFont } from '../../platform/brandFont';
+import { useEffect, useState } from 'react';
+import { usePlatform } from '../../platform/PlatformProvider';
 import { systemFontFamily } from '../../theme/buildTheme';
 import { brandName } from './brandName';
 
@@ -12,18 +12,28 @@ export interface BrandTitleProps {
 }
 
 /**
- * The product name in the brand typeface at weight 600, on one line. Until the face has
- * loaded (or when it cannot be had) the text shows in the system font.
+ * The product name in the brand typeface at weight 600, on one line. The face comes from
+ * the platform's font service; until it is available (or when it cannot be had) the text
+ * shows in the system font.
  */
 export function BrandTitle({ size, color }: BrandTitleProps) {
+  const { brandFont } = usePlatform();
+  const [available, setAvailable] = useState(brandFont.loaded);
   useEffect(() => {
-    void loadBrandFont();
-  }, []);
+    if (available) return undefined;
+    let shown = true;
+    void brandFont.load().then((loaded) => {
+      if (shown && loaded) setAvailable(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [brandFont, available]);
   return (
     <Box
       component="span"
       sx={{
-        fontFamily: `"${brandFontFamily}", ${systemFontFamily}`,
+        fontFamily: available ? `"${brandFont.family}", ${systemFontFamily}` : systemFontFamily,
         fontWeight: 600,
         fontSize: `${size}px`,
         lineHeight: 1.25,

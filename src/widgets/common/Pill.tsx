@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { tint } from '../../theme/palette';
+import { tint, white } from '../../theme/palette';
 
 export interface PillProps {
   text: string;
@@ -24,7 +24,7 @@ export const pillTintOpacity = 0.12;
 export function Pill({
   text,
   color,
-  textColor = '#FFFFFF',
+  textColor = white,
   tinted = false,
   insetX = 12,
   insetY = 4,

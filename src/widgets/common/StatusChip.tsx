@@ -1,5 +1,5 @@
 import { useAppStrings } from '../../l10n/AppStrings';
-import { amberInk, approvalGreen, dangerRed, pendingAmber } from '../../theme/palette';
+import { amberInk, approvalGreen, dangerRed, pendingAmber, white } from '../../theme/palette';
 import { Pill } from './Pill';
 
 interface ChipLook {
@@ -9,13 +9,13 @@ interface ChipLook {
 }
 
 const looks: Readonly<Record<string, ChipLook>> = {
-  approved: { labelKey: 'status_approved', background: approvalGreen, text: '#FFFFFF' },
-  rejected: { labelKey: 'status_rejected', background: dangerRed, text: '#FFFFFF' },
+  approved: { labelKey: 'status_approved', background: approvalGreen, text: white },
+  rejected: { labelKey: 'status_rejected', background: dangerRed, text: white },
   pending: { labelKey: 'status_pending', background: pendingAmber, text: amberInk },
 };
 
 // Any status the server sends that is none of the three above.
-const unknownLook: ChipLook = { labelKey: 'status_pending', background: pendingAmber, text: '#FFFFFF' };
+const unknownLook: ChipLook = { labelKey: 'status_pending', background: pendingAmber, text: white };
 
 /** The look of a request status, by exact, case-sensitive comparison. */
 export function statusChipLook(status: string): ChipLook {

@@ -1,0 +1,16 @@
+// The gallery of shared views as a page of its own, outside the app: open
+// /src/dev/gallery.html on the development server (`npm run dev`). The gallery's end-to-end
+// test builds this page alone; the app's build never includes it.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createPlatform } from '../platform/platform';
+import { GalleryApp } from './GalleryApp';
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <GalleryApp platform={createPlatform()} />
+    </StrictMode>,
+  );
+}
