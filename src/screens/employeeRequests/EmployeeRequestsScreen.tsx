@@ -130,7 +130,7 @@ export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
         </Box>
       )}
       {counts && (
-        <Box sx={{ display: 'flex', columnGap: '8px', px: '16px', pt: '10px', pb: '4px' }}>
+        <Box role="list" sx={{ display: 'flex', columnGap: '8px', px: '16px', pt: '10px', pb: '4px' }}>
           {counters.map((counter) => (
             <_CountChip key={counter.labelKey} label={t(counter.labelKey)} count={counter.count(counts)} />
           ))}
@@ -160,6 +160,7 @@ function _CountChip({ label, count }: { label: string; count: number }) {
   const active = count >= 1;
   return (
     <Box
+      role="listitem"
       sx={{
         flex: '1 1 0',
         minWidth: 0,
