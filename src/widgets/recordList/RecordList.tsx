@@ -184,7 +184,8 @@ function VirtualRows<R>({
               left: 0,
               width: '100%',
               transform: `translateY(${row.start}px)`,
-              // Holds the card's vertical margins inside the measured row.
+              // The row measures its content's whole box, whatever margins it holds (a
+              // card's own outer space is a border and never collapses anyway).
               display: 'flow-root',
             }}
           >
