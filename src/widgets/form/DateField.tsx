@@ -38,6 +38,7 @@ export function DateField({ label, value, onChange, error, bounds }: DateFieldPr
       const now = new Date();
       const day = await dialogs.show<Date>((close) => (
         <DatePickerDialog
+          title={label}
           initial={value ?? calendarDay(now)}
           bounds={bounds ?? pickerBounds(now)}
           close={close}

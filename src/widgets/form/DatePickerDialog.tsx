@@ -1,13 +1,33 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { ar as dateFnsArabic, enUS as dateFnsEnglish } from 'date-fns/locale';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { CloseOverlay } from '../../navigation';
 import { arabicPickersText } from '../../theme/pickersArabic';
 import { calendarDay, type DayBounds } from './calendarDays';
 
+/** Read by screen readers, not drawn: the picker's own toolbar carries the visible title. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  p: 0,
+  m: '-1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 export interface DatePickerDialogProps {
+  /** The dialog's accessible name: the label of the field it fills. */
+  title: string;
   /** The day shown and selected when the picker opens. */
   initial: Date;
   bounds: DayBounds;
@@ -19,8 +39,10 @@ export interface DatePickerDialogProps {
  * The calendar of a form's date field, drawn inside a dialog: a toolbar with the chosen day,
  * the month calendar and Cancel / OK. Its calendar and its own texts follow the UI language.
  */
-export function DatePickerDialog({ initial, bounds, close }: DatePickerDialogProps) {
+export function DatePickerDialog({ title, initial, bounds, close }: DatePickerDialogProps) {
   const { lang } = useAppStrings();
+  // The dialog keeps the day itself, so that OK always answers what is shown, even the day it opened on.
+  const [day, setDay] = useState(initial);
   return (
     <LocalizationProvider
       dateAdapter={AdapterDateFns}
@@ -28,16 +50,30 @@ export function DatePickerDialog({ initial, bounds, close }: DatePickerDialogPro
       // Without localeText the pickers speak English.
       localeText={lang === 'ar' ? arabicPickersText : undefined}
     >
+      <DialogTitle sx={visuallyHidden}>{title}</DialogTitle>
       <StaticDatePicker
         displayStaticWrapperAs="mobile"
-        defaultValue={initial}
+        value={day}
         minDate={bounds.first}
         maxDate={bounds.last}
         autoFocus
-        onAccept={(value) => close(value && !Number.isNaN(value.getTime()) ? calendarDay(value) : undefined)}
-        onCancel={() => close()}
-        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        onChange={(value) => {
+          if (value && !Number.isNaN(value.getTime())) setDay(calendarDay(value));
+        }}
+        slotProps={{ actionBar: { actions: [] } }}
       />
+      <PickerButtons onCancel={() => close()} onAccept={() => close(day)} />
     </LocalizationProvider>
+  );
+}
+
+/** Cancel and OK, in the picker's own texts. */
+function PickerButtons({ onCancel, onAccept }: { onCancel: () => void; onAccept: () => void }) {
+  const texts = usePickerTranslations();
+  return (
+    <DialogActions>
+      <Button onClick={onCancel}>{texts.cancelButtonLabel}</Button>
+      <Button onClick={onAccept}>{texts.okButtonLabel}</Button>
+    </DialogActions>
   );
 }
