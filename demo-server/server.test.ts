@@ -236,6 +236,24 @@ describe('paths and methods', () => {
     expect((await call('/api/me/', { token })).status).toBe(401);
   });
 
+  it('refuses a test-control call sent as plain text, as a page on another site would send it', async () => {
+    const { call, server, signIn } = await start({ testControl: true });
+    const token = await signIn('sara');
+    const count = async () =>
+      ((await call('/api/my-leave-requests/', { token })).json as { count: number }).count;
+    const filed = { leave_type: 'sick', start_date: '2025-04-01', end_date: '2025-04-01', reason: '' };
+    expect((await call('/api/my-leave-requests/', { body: filed, token })).status).toBe(201);
+    const before = await count();
+    const reply = await rawRequest(server.httpUrl, {
+      path: '/__test__/reset',
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: '{}',
+    });
+    expect(reply.status).toBe(415);
+    expect(await count()).toBe(before);
+  });
+
   it('leaves a hanging request unanswered until the client gives up', async () => {
     const { call, server } = await start({ testControl: true });
     await call('/__test__/fail', { body: { path: '/api/server-info/', count: 1, hang: true } });

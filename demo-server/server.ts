@@ -12,7 +12,7 @@ import { localCertificate } from './certificate.ts';
 import type { Reply, RequestContext } from './context.ts';
 import { applyCors, defaultAllowedOrigins } from './cors.ts';
 import { localDay, isDay } from './dates.ts';
-import { ApiError, detailError, isValidHost, readJsonObject, sendJson } from './http.ts';
+import { ApiError, detailError, isValidHost, readJsonObject, sendJson, type JsonBody } from './http.ts';
 import { requestLang } from './messages.ts';
 import { findRoute, type Method } from './routes.ts';
 import { createSampleState } from './sampleData.ts';
@@ -179,7 +179,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return;
       }
       const lang = requestLang(req.headers['accept-language'], req.headers.cookie);
-      const body = await readJsonObject(req, lang).catch(() => ({}));
+      let body: JsonBody;
+      try {
+        body = await readJsonObject(req, lang);
+      } catch (error) {
+        if (!(error instanceof ApiError)) throw error;
+        // A form or plain text from another site's page resets nothing.
+        sendJson(res, error.status, error.body);
+        return;
+      }
       const reply = handleTestControl(req.method ?? 'GET', url.pathname, body, control);
       sendJson(res, reply.status, reply.body);
       return;
