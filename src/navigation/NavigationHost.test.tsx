@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEffect, type ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { lazy, useEffect, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
@@ -10,14 +10,18 @@ import { FakeLifecycle } from '../platform/lifecycle';
 import { createFakePlatform } from '../platform/platform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { buildTheme } from '../theme/buildTheme';
-import { NavigationHost, type NavigationHostProps } from './NavigationHost';
+import { loadOverlays, NavigationHost, type NavigationHostProps } from './NavigationHost';
+import { pushLazyPage } from './lazyPage';
 import { PageAppBar } from './PageAppBar';
 import { usePage, usePageStack } from './hooks';
-import { createNavigation, type Navigation } from './navigation';
+import { createNavigation, type Navigation, type PageProps } from './navigation';
 import { useAlive } from './useAlive';
 
+// The overlays' own loading on first use is tested in NavigationHost.loading.test.tsx.
+beforeAll(async () => {
+  await loadOverlays();
+});
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
 });
 
@@ -133,6 +137,38 @@ describe('page stack', () => {
     });
     nothingOpen();
     expect(window.history.state).toEqual(base);
+  });
+
+  it("types the result of a page opened with open by the page's own prop", async () => {
+    function Question({ page, text }: { text: string } & PageProps<number>) {
+      return <button onClick={() => page.close(text.length)}>{text}</button>;
+    }
+    const navigation = renderHost();
+    let answer!: Promise<number | undefined>;
+    act(() => {
+      answer = navigation.pages.open(Question, { text: 'four' });
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'four' }));
+    await expect(answer).resolves.toBe(4);
+  });
+
+  it('shows a page loaded on demand with its app bar first, then the page', async () => {
+    let arrive!: (module: { default: (props: { name: string } & PageProps<string>) => ReactNode }) => void;
+    const Lazy = lazy(() => new Promise<Parameters<typeof arrive>[0]>((resolve) => (arrive = resolve)));
+    const navigation = renderHost();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = pushLazyPage(navigation.pages, Lazy, { name: 'holidays' }, 'holidays');
+    });
+    expect(screen.getByRole('heading', { name: 'Public Holidays' })).toBeVisible();
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    await act(async () =>
+      arrive({
+        default: ({ name, page }) => <button onClick={() => page.close(name)}>{`close ${name}`}</button>,
+      }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'close holidays' }));
+    await expect(result).resolves.toBe('holidays');
   });
 
   it('hands an unhandled phone back press to the caller', () => {

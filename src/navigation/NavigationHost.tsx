@@ -1,32 +1,80 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import Drawer from '@mui/material/Drawer';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Snackbar from '@mui/material/Snackbar';
 import { usePlatform } from '../platform/PlatformProvider';
 import { NavigationContext, PageContext, type PageHandle } from './hooks';
 import { syncPagesWithHistory } from './historySync';
-import {
-  createNavigation,
-  type ConfirmOptions,
-  type ModalView,
-  type Navigation,
-  type PageView,
-  type SheetChoice,
-} from './navigation';
+import type { MessageSlot } from './messages';
+import { createNavigation, type ModalView, type Navigation, type PageView } from './navigation';
 import type { CloseOverlay, OverlayStack } from './overlayStack';
 
-/** How long a transient bottom message stays. */
-export const messageDurationMs = 4000;
+export { messageDurationMs } from './messages';
+
+type Overlays = typeof import('./overlays');
+let overlays: Overlays | undefined;
+let loading: Promise<Overlays> | undefined;
+const overlayListeners = new Set<() => void>();
+
+/**
+ * Loads the code of the dialogs, the sheet and the bottom message (once). The host calls it
+ * when the first of them opens; tests may call it beforehand so that overlays draw at once.
+ */
+export function loadOverlays(): Promise<Overlays> {
+  loading ??= import('./overlays').then(
+    (module) => {
+      overlays = module;
+      for (const listener of [...overlayListeners]) listener();
+      return module;
+    },
+    (error: unknown) => {
+      // A failed load (a lost connection) is tried again at the next opening.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The overlays' code, or undefined while it loads; the first caller starts the load. If it
+ * fails, `onFailure` runs: an overlay that cannot be drawn closes with no answer.
+ */
+function useOverlays(onFailure: () => void): Overlays | undefined {
+  const module = useSyncExternalStore(
+    (listener) => {
+      overlayListeners.add(listener);
+      return () => overlayListeners.delete(listener);
+    },
+    () => overlays,
+  );
+  const failed = useRef(onFailure);
+  useEffect(() => {
+    failed.current = onFailure;
+  });
+  useEffect(() => {
+    if (!module) loadOverlays().catch(() => failed.current());
+  }, [module]);
+  return module;
+}
+
+/** One dialog or sheet, drawn once the overlays' code is there. */
+function Modal({ view, close }: { view: ModalView; close: CloseOverlay<unknown> }) {
+  const module = useOverlays(() => close());
+  return module ? <module.ModalLayer view={view} close={close} /> : null;
+}
+
+/** The bottom message while one is shown. */
+function Message({ slot }: { slot: MessageSlot }) {
+  const shown = useSyncExternalStore(
+    (listener) => slot.subscribe(listener),
+    () => slot.current !== null,
+  );
+  return shown ? <LoadedMessage slot={slot} /> : null;
+}
+
+function LoadedMessage({ slot }: { slot: MessageSlot }) {
+  const module = useOverlays(() => slot.hide());
+  return module ? <module.BottomMessage slot={slot} /> : null;
+}
 
 export interface NavigationHostProps {
   /** The navigation to draw; the host makes its own when none is given. */
@@ -92,9 +140,9 @@ export function NavigationHost({
         <PageLayer key={entry.id} stack={pages} id={entry.id} covered={entry !== topPage} view={entry.view} />
       ))}
       {modalEntries.map((entry) => (
-        <ModalLayer key={entry.id} view={entry.view} close={(value) => modals.close(entry.id, value)} />
+        <Modal key={entry.id} view={entry.view} close={(value) => modals.close(entry.id, value)} />
       ))}
-      <BottomMessage navigation={navigation} />
+      <Message slot={navigation.stores.message} />
     </NavigationContext.Provider>
   );
 }
@@ -128,86 +176,5 @@ function PageLayer({ stack, id, covered, view }: PageLayerProps) {
         {typeof view === 'function' ? view(handle) : view}
       </Box>
     </PageContext.Provider>
-  );
-}
-
-function ModalLayer({ view, close }: { view: ModalView; close: CloseOverlay<unknown> }) {
-  switch (view.kind) {
-    case 'dialog':
-      return (
-        <Dialog open onClose={() => close()}>
-          {view.render(close)}
-        </Dialog>
-      );
-    case 'confirm':
-      return <ConfirmDialog options={view.options} close={close} />;
-    case 'sheet':
-      return <ChoiceSheet choices={view.choices} close={close} />;
-  }
-}
-
-function ConfirmDialog({ options, close }: { options: ConfirmOptions; close: CloseOverlay<boolean> }) {
-  return (
-    <Dialog open onClose={() => close(false)}>
-      <DialogTitle>{options.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{options.content}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="text" onClick={() => close(false)}>
-          {options.cancelLabel}
-        </Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {options.confirmLabel}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-function ChoiceSheet({
-  choices,
-  close,
-}: {
-  choices: readonly SheetChoice<unknown>[];
-  close: CloseOverlay<unknown>;
-}) {
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => close()}
-      slotProps={{ paper: { sx: { paddingBottom: 'env(safe-area-inset-bottom)' } } }}
-    >
-      <List>
-        {choices.map((choice, index) => (
-          <ListItemButton key={index} onClick={() => close(choice.value)}>
-            <ListItemIcon>{choice.icon}</ListItemIcon>
-            <ListItemText primary={choice.label} />
-          </ListItemButton>
-        ))}
-      </List>
-    </Drawer>
-  );
-}
-
-function BottomMessage({ navigation }: { navigation: Navigation }) {
-  const slot = navigation.stores.message;
-  const message = useSyncExternalStore(
-    (listener) => slot.subscribe(listener),
-    () => slot.current,
-  );
-  if (!message) return null;
-  return (
-    <Snackbar
-      key={message.key}
-      open
-      autoHideDuration={messageDurationMs}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') slot.hide(message.key);
-      }}
-      message={message.text}
-    />
   );
 }

@@ -1,4 +1,4 @@
-export { NavigationHost, messageDurationMs, type NavigationHostProps } from './NavigationHost';
+export { NavigationHost, loadOverlays, messageDurationMs, type NavigationHostProps } from './NavigationHost';
 export { PageAppBar, type PageAppBarProps } from './PageAppBar';
 export {
   createNavigation,

@@ -1,3 +1,6 @@
+/** How long a transient bottom message stays. */
+export const messageDurationMs = 4000;
+
 /** The one transient message at the bottom of the screen. */
 export interface BottomMessage {
   /** New for every message, so that a new one replaces the old even with the same text. */

@@ -38,7 +38,13 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { AppStrings } from '../l10n/AppStrings';
 import type { AppLang } from '../l10n/strings';
-import { createNavigation, NavigationHost, type Navigation, type PageStack } from '../navigation';
+import {
+  createNavigation,
+  loadOverlays,
+  NavigationHost,
+  type Navigation,
+  type PageStack,
+} from '../navigation';
 import { createFakePlatform, PlatformProvider, type FakePlatform } from '../platform';
 import { Api } from '../services/api';
 import { AppFrame } from '../theme';
@@ -162,6 +168,9 @@ export async function renderScreen(
   const { lang = 'ar', routes = {}, signedIn = true, dark = false } = options;
   const server = await TestServer.start();
   servers.push(server);
+  // The app loads the dialogs' code when the first one opens; here it is there from the
+  // start, so a dialog a click opens is drawn by the time the click has been handled.
+  await loadOverlays();
   for (const [key, replies] of Object.entries(routes))
     server.route(key, ...(Array.isArray(replies) ? (replies as readonly Reply[]) : [replies as Reply]));
 
