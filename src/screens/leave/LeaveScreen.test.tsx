@@ -1,0 +1,193 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { holdReply, reply, type Reply } from '../../testing/httpTestServer';
+import { giveElementsSize } from '../../testing/layout';
+import { renderScreen } from '../../testing/renderScreen';
+import { sampleLeaveRequest } from '../../testing/samples';
+import { LeaveScreen } from '.';
+
+giveElementsSize();
+beforeAll(() => import('./NewLeaveScreen'));
+
+const list = 'GET /api/my-leave-requests/';
+const card = 'GET /api/my-return-to-work/';
+const nothingDue = reply(200, { due: null, forms: [] });
+
+function show(requests: Reply | Reply[], routes: Record<string, Reply | Reply[]> = {}) {
+  return renderScreen(({ api }) => <LeaveScreen api={api} />, {
+    lang: 'en',
+    routes: { [list]: requests, [card]: nothingDue, ...routes },
+  });
+}
+
+/** The card whose type label reads `label`. */
+async function requestCard(label: string) {
+  const heading = await screen.findByRole('heading', { name: label });
+  return heading.closest('.MuiCard-root') as HTMLElement;
+}
+
+describe('LeaveScreen', () => {
+  const cards = [
+    {
+      name: 'a pending annual leave: dates, reason and a withdraw button, no hours line',
+      request: sampleLeaveRequest({ leave_type: 'annual', reason: 'Family visit' }),
+      label: 'Annual leave',
+      lines: ['Annual leave', 'Pending', 'From 2025-05-04 to 2025-05-06', 'Family visit', 'Withdraw request'],
+    },
+    {
+      name: 'a request without a status counts as pending',
+      request: { id: 2, leave_type: 'sick', start_date: '2025-06-01', end_date: '2025-06-02' },
+      label: 'Sick leave',
+      lines: ['Sick leave', 'Pending', 'From 2025-06-01 to 2025-06-02', 'Withdraw request'],
+    },
+    {
+      name: 'a permission with whole hours and a timing',
+      request: sampleLeaveRequest({
+        leave_type: 'permission',
+        hours: 3,
+        permission_timing: 'start',
+        status: 'approved',
+      }),
+      label: 'Permission (short leave)',
+      lines: [
+        'Permission (short leave)',
+        'Approved',
+        'From 2025-05-04 to 2025-05-06',
+        'Hours: 3.0',
+        'Start of day',
+      ],
+    },
+    {
+      name: 'a permission with half hours and an unknown timing',
+      request: sampleLeaveRequest({ leave_type: 'permission', hours: '1.50', permission_timing: 'noon' }),
+      label: 'Permission (short leave)',
+      lines: [
+        'Permission (short leave)',
+        'Pending',
+        'From 2025-05-04 to 2025-05-06',
+        'Hours: 1.5',
+        'Withdraw request',
+      ],
+    },
+    {
+      name: 'a rejected request with notes shows the rejection reason',
+      request: sampleLeaveRequest({ status: 'rejected', review_notes: 'Busy season' }),
+      label: 'Annual leave',
+      lines: ['Annual leave', 'Rejected', 'From 2025-05-04 to 2025-05-06', 'Rejection reason: Busy season'],
+    },
+    {
+      name: 'a rejected request with empty notes has no rejection line',
+      request: sampleLeaveRequest({ status: 'rejected' }),
+      label: 'Annual leave',
+      lines: ['Annual leave', 'Rejected', 'From 2025-05-04 to 2025-05-06'],
+    },
+    {
+      name: 'an unknown type shows its lookup key',
+      request: sampleLeaveRequest({ leave_type: 'study', status: 'approved' }),
+      label: 'leave_type_study',
+      lines: ['leave_type_study', 'Approved', 'From 2025-05-04 to 2025-05-06'],
+    },
+  ];
+  it.each(cards)('$name', async ({ request, label, lines }) => {
+    await show(reply(200, [request]));
+    const found = await requestCard(label);
+    const texts = [...found.querySelectorAll('h2, p, span, button')]
+      .filter((element) => element.children.length === 0 || element.tagName === 'BUTTON')
+      .map((element) => element.textContent)
+      .filter((text) => text !== '');
+    expect(texts).toEqual(lines);
+  });
+
+  it('shows the return-to-work card above the empty-list text', async () => {
+    await show(reply(200, []), {
+      [card]: reply(200, { due: { leave_start: '2026-03-01', leave_end: '2026-03-05' } }),
+    });
+    const title = await screen.findByText('Return-to-work form');
+    const empty = screen.getByText(/No leave requests yet\./);
+    expect(empty).toHaveTextContent('No leave requests yet. Tap + to submit one.');
+    expect(title.compareDocumentPosition(empty) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('puts the return-to-work card before the first request', async () => {
+    await show(reply(200, [sampleLeaveRequest()]), {
+      [card]: reply(200, { forms: [{ status: 'pending', return_date: '2026-03-08' }] }),
+    });
+    const row = await screen.findByText('Return-to-work form dated 2026-03-08');
+    const first = await requestCard('Annual leave');
+    expect(row.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('withdraws after a yes, then reloads the list and the card', async () => {
+    const view = await show([reply(200, [sampleLeaveRequest({ id: 5 })]), reply(200, [])], {
+      'DELETE /api/my-leave-requests/5/': reply(204),
+    });
+    await view.user.click(await screen.findByRole('button', { name: 'Withdraw request' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Withdraw request' });
+    expect(within(dialog).getByText('Withdraw this request?')).toBeVisible();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Cancel', 'Withdraw request']);
+    await view.user.click(within(dialog).getByRole('button', { name: 'Withdraw request' }));
+    expect(await screen.findByText(/No leave requests yet\./)).toBeVisible();
+    expect(view.server.requestsTo('DELETE /api/my-leave-requests/5/')).toHaveLength(1);
+    expect(view.server.requestsTo(list)).toHaveLength(2);
+    await waitFor(() => expect(view.server.requestsTo(card)).toHaveLength(2));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('sends nothing when the withdrawal is cancelled', async () => {
+    const view = await show(reply(200, [sampleLeaveRequest({ id: 5 })]));
+    await view.user.click(await screen.findByRole('button', { name: 'Withdraw request' }));
+    await view.user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(view.server.requests.filter((request) => request.method === 'DELETE')).toHaveLength(0);
+    expect(view.server.requestsTo(list)).toHaveLength(1);
+  });
+
+  it("shows the server's reason for a refused withdrawal and keeps the request", async () => {
+    const view = await show(reply(200, [sampleLeaveRequest({ id: 5 })]), {
+      'DELETE /api/my-leave-requests/5/': reply(400, { detail: 'Only pending requests can be withdrawn.' }),
+    });
+    await view.user.click(await screen.findByRole('button', { name: 'Withdraw request' }));
+    await view.user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Withdraw request' }),
+    );
+    expect(await screen.findByText('Only pending requests can be withdrawn.')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Annual leave' })).toBeVisible();
+    expect(view.server.requestsTo(list)).toHaveLength(1);
+  });
+
+  it('shows a failed load with its message, and loads again on retry', async () => {
+    const view = await show([reply(500), reply(200, [sampleLeaveRequest()])]);
+    expect(await screen.findByText('Could not load data (500)')).toBeVisible();
+    await view.user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Annual leave' })).toBeVisible();
+  });
+
+  it('reloads after the form closes with true, and not after it is left by back', async () => {
+    const held = holdReply(reply(201, { id: 8 }));
+    const view = await show([reply(200, [])], { 'POST /api/my-leave-requests/': held.responder });
+    await screen.findByText(/No leave requests yet\./);
+    await view.user.click(screen.getByRole('button', { name: 'New request' }));
+    await screen.findByRole('combobox', { name: 'Request type' });
+    await view.user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument());
+    expect(view.server.requestsTo(list)).toHaveLength(1);
+
+    await view.user.click(screen.getByRole('button', { name: 'New request' }));
+    const today = String(new Date().getDate());
+    for (const field of ['From date', 'To date']) {
+      await view.user.click(await screen.findByRole('textbox', { name: field }));
+      const dialog = await screen.findByRole('dialog', { name: field });
+      await view.user.click(within(dialog).getByRole('gridcell', { name: today }));
+      await view.user.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    }
+    await view.user.click(screen.getByRole('button', { name: 'Submit request' }));
+    held.release();
+    await waitFor(() => expect(view.server.requestsTo(list)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument());
+  });
+});
