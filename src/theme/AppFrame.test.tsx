@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import Alert from '@mui/material/Alert';
 import { useState } from 'react';
@@ -7,7 +7,6 @@ import type { AppLang } from '../l10n/strings';
 import { AppFrame } from './AppFrame';
 
 afterEach(() => {
-  cleanup();
   vi.unstubAllGlobals();
 });
 

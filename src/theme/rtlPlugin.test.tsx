@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
@@ -19,11 +19,9 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Refresh from '@mui/icons-material/Refresh';
 import { compile, middleware, prefixer, serialize, stringify, type Middleware } from 'stylis';
 import stylisRtlPlugin from 'stylis-plugin-rtl';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppFrame } from './AppFrame';
 import { rtlPlugin } from './rtlPlugin';
-
-afterEach(cleanup);
 
 function process(css: string, plugin: Middleware): string {
   return serialize(compile(css), middleware([prefixer, plugin, stringify]));

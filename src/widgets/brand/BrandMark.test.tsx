@@ -1,8 +1,6 @@
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { BrandMark } from './BrandMark';
-
-afterEach(cleanup);
 
 function attrs(element: Element, ...names: string[]): number[] {
   return names.map((name) => Number(element.getAttribute(name)));

@@ -1,13 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/platform';
 import { _Brand } from './Brand';
 import { AppBarBrand } from './AppBarBrand';
 import { BrandTitle } from './BrandTitle';
-
-afterEach(cleanup);
 
 const surrounding = 'rgb(1, 2, 3)';
 

@@ -1,10 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildTheme } from '../../theme/buildTheme';
 import { BusyButton } from './BusyButton';
-
-afterEach(cleanup);
 
 function renderButton(busy: boolean, onClick = vi.fn()) {
   render(

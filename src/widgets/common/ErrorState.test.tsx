@@ -1,14 +1,12 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import Inbox from '@mui/icons-material/Inbox';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildTheme } from '../../theme/buildTheme';
 import { AppStrings } from '../../l10n/AppStrings';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
-
-afterEach(cleanup);
 
 const inEnglish = ({ children }: { children: React.ReactNode }) => (
   <AppStrings lang="en" onToggleLang={() => undefined}>

@@ -1,11 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppLang } from '../../l10n/strings';
 import { AppFrame } from '../../theme/AppFrame';
 import { LabelledValue } from './LabelledValue';
-
-afterEach(cleanup);
 
 function Direction() {
   return <output>{useTheme().direction}</output>;

@@ -1,12 +1,10 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppStrings } from '../../l10n/AppStrings';
 import { appString, type AppLang } from '../../l10n/strings';
 import { buildTheme, type Brightness } from '../../theme/buildTheme';
 import { StatusChip } from './StatusChip';
-
-afterEach(cleanup);
 
 function renderChip(status: string, brightness: Brightness = 'light', lang: AppLang = 'en') {
   return render(

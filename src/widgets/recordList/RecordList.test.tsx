@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import Inbox from '@mui/icons-material/Inbox';
 import { AppStrings } from '../../l10n/AppStrings';
@@ -17,7 +17,6 @@ afterAll(() => {
   Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
   Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
 });
-afterEach(cleanup);
 
 type ScreenProps = Partial<Omit<RecordListProps<string>, 'list'>> & {
   loader: () => Promise<readonly string[]>;

@@ -1,9 +1,7 @@
-import { act, cleanup, renderHook } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { useLoad } from './useLoad';
 import { deferred } from '../../testing/deferred';
-
-afterEach(cleanup);
 
 describe('useLoad', () => {
   it('starts one load at mount and settles with its value', async () => {
