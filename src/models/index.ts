@@ -9,3 +9,13 @@ export { PerformanceReview, ReviewRating } from './performanceReview';
 export { CompanyAsset } from './companyAsset';
 export { Holiday } from './holiday';
 export { DashboardCounts, Branch, EmployeeDirectoryEntry } from './staff';
+export {
+  JsonNumber,
+  isJsonArray,
+  isJsonObject,
+  jsonText,
+  parseJson,
+  type JsonArray,
+  type JsonObject,
+  type JsonValue,
+} from './json';

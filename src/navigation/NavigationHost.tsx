@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { usePlatform } from '../platform/PlatformProvider';
+import { usePlatform } from '../platform';
 import { NavigationContext, PageContext, type PageHandle } from './hooks';
 import { syncPagesWithHistory } from './historySync';
 import type { MessageSlot } from './messages';
