@@ -43,6 +43,11 @@ export function reply(status: number, json?: unknown): ScriptedReply {
   return json === undefined ? { status } : { status, json };
 }
 
+/** Closes the connection without an answer: the client sees a network failure. */
+export const dropConnection: Responder = (_request, response) => {
+  response.socket?.destroy();
+};
+
 /** A reply that waits: the server answers `answer` only once `release` is called. */
 export interface HeldReply {
   /** Give this to `route` in place of a reply. */

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useAppStrings } from '../l10n/AppStrings';
 import { PageAppBar, type PageProps, type PageStack } from '../navigation';
 import type { Api } from '../services/api';
-import { headerValue, holdReply, reply, requestJson } from './httpTestServer';
+import { dropConnection, headerValue, holdReply, reply, requestJson } from './httpTestServer';
 import { renderPage, renderScreen, sessionTokens } from './renderScreen';
 
 /** A screen that loads its profile name through the Api and can send a request. */
@@ -80,6 +80,11 @@ describe('renderScreen', () => {
     expect(screen.getByRole('heading', { name: '…' })).toBeVisible();
     held.release();
     expect(await screen.findByRole('heading', { name: 'Omar' })).toBeVisible();
+  });
+
+  it('drops a connection for a network failure', async () => {
+    const view = await renderScreen(null, { routes: { 'GET /api/me/': dropConnection } });
+    await expect(view.api.getObject('/api/me/')).rejects.toBeInstanceOf(TypeError);
   });
 
   it('leaves the secure store empty when not signed in', async () => {

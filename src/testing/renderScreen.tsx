@@ -30,6 +30,11 @@
  * `signedIn` (true: both tokens are in the fake secure store), `dark` (the device prefers
  * dark), `platform` (a fake platform of the test's own, e.g. with a service replaced),
  * `user` (userEvent options, e.g. `{ advanceTimers: vi.advanceTimersByTime }`).
+ *
+ * Replies (from ./httpTestServer): `reply(status, json)`; `holdReply(reply(...))` answers only
+ * once released (to see a busy button); `dropConnection` is a network failure. A request
+ * with no script gets 404 and is listed in `server.unscripted`; `server.requestsTo(key)` and
+ * `requestJson(request)` show what the screen sent. Record samples are in ./samples.
  */
 
 import { act, cleanup, render, type RenderResult } from '@testing-library/react';
