@@ -151,7 +151,12 @@ export function HomeScreen({ api }: HomeScreenProps) {
           );
         })}
       </Box>
-      <BottomNavigation showLabels value={selected} onChange={(_event, index: number) => setSelected(index)}>
+      <BottomNavigation
+        data-testid="home-navigation"
+        showLabels
+        value={selected}
+        onChange={(_event, index: number) => setSelected(index)}
+      >
         {tabs.map((tab, index) => (
           <BottomNavigationAction
             key={tab.key}
