@@ -113,6 +113,17 @@ async function checkShapes(page: Page, lang: AppLang, scheme: Scheme) {
   );
   expect(resting).toBe(rgb(colours.outline));
 
+  // The header bar's tab strip: the selected title and its marker white, the others at 70 %.
+  const header = page.getByRole('tablist', { name: t('tab_employee_requests') });
+  const strip = await header.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => ({
+      selected: tab.getAttribute('aria-selected'),
+      colour: getComputedStyle(tab).color,
+    })),
+  );
+  expect(strip[0]).toEqual({ selected: 'true', colour: 'rgb(255, 255, 255)' });
+  expect(strip[1]).toEqual({ selected: 'false', colour: 'rgba(255, 255, 255, 0.7)' });
+
   const bar = page.getByRole('button', { name: t('tab_profile') });
   const navigation = await bar.evaluate((action) => {
     const icon = action.querySelector('svg')!.getBoundingClientRect();

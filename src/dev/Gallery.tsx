@@ -4,6 +4,8 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
 import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -11,6 +13,9 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
+import Add from '@mui/icons-material/Add';
+import Logout from '@mui/icons-material/Logout';
+import IconButton from '@mui/material/IconButton';
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
@@ -165,6 +170,20 @@ export function Gallery() {
             {t('cancel')}
           </Button>
         </Box>
+        <Box sx={{ ...row, pt: '12px' }}>
+          <Fab variant="extended" color="primary">
+            <Add sx={{ marginInlineEnd: '8px' }} />
+            {t('new_request')}
+          </Fab>
+          <Fab aria-label={t('new_request')}>
+            <Add />
+          </Fab>
+          <Tooltip title={t('logout')}>
+            <IconButton>
+              <Logout />
+            </IconButton>
+          </Tooltip>
+        </Box>
       </Section>
 
       <Section title="Header bar with tabs">
@@ -179,6 +198,8 @@ export function Gallery() {
             onChange={(_event, next: number) => setHrTab(next)}
             variant="scrollable"
             scrollButtons={false}
+            textColor="inherit"
+            aria-label={t('tab_employee_requests')}
           >
             {(['tab_leave', 'tab_overtime', 'tab_absence', 'tab_documents', 'tab_directory'] as const).map(
               (key) => (

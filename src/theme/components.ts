@@ -69,7 +69,7 @@ export interface ComponentLook {
  * icon on a 64 × 32 pill. Tabs on the page are the primary tabs (selected title and marker
  * in the primary colour). Tabs inside an app bar take the bar's colours: the selected title
  * and the marker white, the other titles white at 70 % opacity, so a header bar with a
- * scrollable strip is
+ * scrollable strip (with `textColor="inherit"` or without) is
  *
  *   <AppBar position="static">
  *     <Toolbar>...title...</Toolbar>
@@ -101,7 +101,7 @@ export function componentStyles({ scheme, cardBorder, colourTransition }: Compon
           '& .MuiIconButton-root, & .MuiButton-text': { color: white },
           // A tab strip in the bar (the header of the HR area).
           '& .MuiTabs-root': { borderBottom: 'none' },
-          '& .MuiTab-root': { color: tint(white, 0.7) },
+          '& .MuiTab-root': { color: tint(white, 0.7), opacity: 1 },
           '& .MuiTab-root.Mui-selected': { color: white },
           '& .MuiTabs-indicator': { backgroundColor: white },
           '& .MuiTabs-scrollButtons': { color: white },
@@ -456,6 +456,11 @@ export function componentStyles({ scheme, cardBorder, colourTransition }: Compon
                 color: scheme.onPrimaryContainer,
                 '&:hover': { backgroundColor: scheme.primaryContainer },
               },
+            },
+            {
+              // The extended button: 56 high, 16 before the icon and 20 after the label.
+              props: { variant: 'extended' },
+              style: { ...type.labelLarge, height: '56px', paddingInline: '16px 20px' },
             },
           ],
         },
