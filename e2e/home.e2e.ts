@@ -1,0 +1,162 @@
+// The home screen against the demo server: the profile summary with its balances and expiring
+// documents, the photo upload through the gallery, the language switch keeping what was loaded,
+// the dark theme, and signing out.
+import type { Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  openApp,
+  resetDemo,
+  screenshot,
+  setupE2e,
+  signIn,
+  switchLanguage,
+  text,
+  type AppLang,
+} from './helpers';
+
+const e2e = setupE2e();
+
+async function signedIn(lang: AppLang, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const page = await openApp(e2e, { lang, colorScheme });
+  await signIn(page, 'sara');
+  await page.getByRole('heading', { name: text(lang, 'annual_leave_title') }).waitFor();
+  return page;
+}
+
+/** Every request to the API the page sends from now on. */
+function apiRequests(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) sent.push(request);
+  });
+  return sent;
+}
+
+/** The value beside `label` in the card titled `title`. */
+async function valueIn(page: Page, title: string, label: string): Promise<string> {
+  const card = page.locator('.MuiCard-root').filter({ has: page.getByRole('heading', { name: title }) });
+  return (
+    (await card.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]').textContent()) ??
+    ''
+  );
+}
+
+describe('the profile summary', () => {
+  let page: Page;
+  beforeAll(async () => {
+    await resetDemo(e2e);
+    page = await signedIn('en');
+  });
+  afterAll(() => page?.context().close());
+
+  it('shows the balances, the expiring documents and the absences', async () => {
+    const expiring = page.locator('.MuiCard-root').filter({
+      has: page.getByRole('heading', { name: 'Documents Expiring Soon' }),
+    });
+    await expiring.waitFor();
+    expect(await expiring.textContent()).toMatch(/: (\d+ days left|expired \d+ days ago)/);
+    expect(await valueIn(page, 'Annual Leave Balance', 'Available now')).toMatch(/^\d+(\.\d)? day$/);
+    expect(await valueIn(page, 'Monthly Permission-Hours Balance', 'Monthly allowance')).toMatch(
+      /^\d+(\.\d)? hour$/,
+    );
+    await page.getByRole('heading', { name: 'Absence Days' }).waitFor();
+    for (const link of ['Payslips', 'Attendance', 'My Reviews', 'Company Assets', 'Public Holidays'])
+      expect(await page.getByRole('button', { name: link, exact: true }).isVisible(), link).toBe(true);
+    await screenshot(page, 'home-summary-en');
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(200);
+    await screenshot(page, 'home-summary-bottom-en');
+    await page.mouse.wheel(0, -2000);
+  });
+
+  it('uploads a photo chosen from the gallery and shows it after the reload', async () => {
+    // Any real picture will do: a screenshot of the page itself.
+    const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 300, height: 300 } });
+    await page.getByRole('button', { name: 'Change profile photo' }).click();
+    await page.getByRole('button', { name: 'Choose from gallery' }).waitFor();
+    await screenshot(page, 'home-photo-sheet-en');
+    const chooser = page.waitForEvent('filechooser');
+    const upload = page.waitForResponse(
+      (r) => r.request().method() === 'PUT' && r.url().endsWith('/api/me/photo/'),
+    );
+    await page.getByRole('button', { name: 'Choose from gallery' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+    expect((await upload).status()).toBe(200);
+    const photo = page.getByRole('button', { name: 'Change profile photo' }).locator('img');
+    await photo.waitFor();
+    expect(await photo.getAttribute('src')).toMatch(/\/media\/photos\/[^/]+\.(jpg|png)$/);
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await screenshot(page, 'home-summary-photo-en');
+  });
+
+  it('switches to Arabic and back with the loaded data kept and no request sent again', async () => {
+    await page.getByRole('button', { name: 'Leave', exact: true }).click();
+    await page
+      .getByText(/^From \d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}$/)
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: 'My Profile', exact: true }).click();
+    const sent = apiRequests(page);
+    await switchLanguage(page, 'ar');
+    await page.getByRole('heading', { name: text('ar', 'annual_leave_title') }).waitFor();
+    for (const key of ['tab_profile', 'tab_leave', 'tab_overtime'] as const)
+      await page.getByRole('button', { name: text('ar', key), exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'AR', exact: true }).count()).toBe(0);
+    await screenshot(page, 'home-summary-ar');
+    await page.getByRole('button', { name: text('ar', 'change_photo') }).click();
+    await page.getByRole('button', { name: text('ar', 'choose_from_gallery') }).waitFor();
+    await screenshot(page, 'home-photo-sheet-ar');
+    await page.keyboard.press('Escape');
+    await page
+      .getByRole('button', { name: text('ar', 'choose_from_gallery') })
+      .waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: text('ar', 'tab_leave'), exact: true }).click();
+    await page
+      .getByText(/^من \d{4}-\d{2}-\d{2} إلى \d{4}-\d{2}-\d{2}$/)
+      .first()
+      .waitFor();
+    await switchLanguage(page, 'en');
+    await page
+      .getByText(/^From \d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}$/)
+      .first()
+      .waitFor();
+    expect(sent.map((r) => `${r.method()} ${new URL(r.url()).pathname}`)).toEqual([]);
+  });
+});
+
+describe('the dark theme', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await signedIn('ar', 'dark');
+  });
+  afterAll(() => page?.context().close());
+
+  it('draws the summary on the dark colours', async () => {
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background).toBe('rgb(13, 20, 24)');
+    await screenshot(page, 'home-summary-dark-ar');
+    await switchLanguage(page, 'en');
+    await page.getByRole('heading', { name: 'Annual Leave Balance' }).waitFor();
+    await screenshot(page, 'home-summary-dark-en');
+  });
+});
+
+describe('signing out', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await signedIn('en');
+  });
+  afterAll(() => page?.context().close());
+
+  it('deletes the session and starts the app again on the sign-in screen', async () => {
+    await page.getByRole('button', { name: 'Sign out' }).hover();
+    await page.getByRole('tooltip', { name: 'Sign out' }).waitFor();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    // The app starts afresh, in Arabic as every start does, on the sign-in screen.
+    await page.getByRole('textbox', { name: text('ar', 'username') }).waitFor({ timeout: 20_000 });
+    await page.reload();
+    await page.getByRole('textbox', { name: text('ar', 'username') }).waitFor({ timeout: 20_000 });
+  });
+});
