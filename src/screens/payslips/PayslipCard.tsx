@@ -25,6 +25,12 @@ const rows: readonly AmountRow[] = [
   { label: 'social_insurance', amount: (p) => p.insurance_employee, optional: true, deduction: true },
 ];
 
+/**
+ * An amount kept left to right inside the row, so that in Arabic the minus and " KD" stay where
+ * they are written ("- 6.250 KD", not "KD 6.250 -"). The isolate marks are invisible.
+ */
+const ltr = (text: string) => `\u2066${text}\u2069`;
+
 /** One month's payslip: the period, the amounts the server sent, and the net salary. */
 export function PayslipCard({ payslip }: { payslip: Payslip }) {
   const { t, lang } = useAppStrings();
@@ -40,11 +46,15 @@ export function PayslipCard({ payslip }: { payslip: Payslip }) {
         if (row.optional && amount === 0) return null;
         const text = _kd(amount);
         return (
-          <LabelledValue key={row.label} label={t(row.label)} value={row.deduction ? `- ${text}` : text} />
+          <LabelledValue
+            key={row.label}
+            label={t(row.label)}
+            value={ltr(row.deduction ? `- ${text}` : text)}
+          />
         );
       })}
       <Divider sx={{ my: '9.5px' }} />
-      <LabelledValue label={t('net_salary')} value={_kd(payslip.net_salary)} emphasised />
+      <LabelledValue label={t('net_salary')} value={ltr(_kd(payslip.net_salary))} emphasised />
     </Box>
   );
 }

@@ -22,9 +22,11 @@ async function card(period: string) {
   return within(heading.closest('.MuiCard-root') as HTMLElement);
 }
 
-/** Each amount row as [label, value], top to bottom. */
+/** Each amount row as [label, value], top to bottom; the value without its invisible isolate marks. */
 function rows(scope: { queryAllByText: (text: RegExp) => HTMLElement[] }) {
-  return scope.queryAllByText(/KD$/).map((value) => [value.previousSibling?.textContent, value.textContent]);
+  return scope
+    .queryAllByText(/KD\u2069$/)
+    .map((value) => [value.previousSibling?.textContent, value.textContent?.replace(/^\u2066|\u2069$/g, '')]);
 }
 
 const zeros = {
@@ -40,7 +42,9 @@ const zeros = {
 
 describe('PayslipsScreen', () => {
   it('shows only the basic and net salary, with the divider between, for a bare payslip', async () => {
-    await openWith([samplePayslip({ ...zeros, month: 3, year: 2025, basic_salary: '500', net_salary: '500' })]);
+    await openWith([
+      samplePayslip({ ...zeros, month: 3, year: 2025, basic_salary: '500', net_salary: '500' }),
+    ]);
     const slip = await card('March 2025');
     expect(rows(slip)).toEqual([
       ['Basic salary', '500.000 KD'],
@@ -86,7 +90,10 @@ describe('PayslipsScreen', () => {
   });
 
   it('redraws the month names in the other language and keeps the amounts', async () => {
-    const view = await openWith([samplePayslip({ ...zeros, month: 3, year: 2025, basic_salary: '450' })], 'ar');
+    const view = await openWith(
+      [samplePayslip({ ...zeros, month: 3, year: 2025, basic_salary: '450' })],
+      'ar',
+    );
     expect(rows(await card('مارس 2025'))).toEqual([
       ['الراتب الأساسي', '450.000 KD'],
       ['صافي الراتب', '0.000 KD'],

@@ -1,0 +1,212 @@
+// The employee's self-service pages against the demo server: filing overtime, checking in and
+// out with the browser's location, and the read-only pages opened from the summary tab.
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  openApp,
+  resetDemo,
+  screenshot,
+  setupE2e,
+  signIn,
+  switchLanguage,
+  text,
+  texts,
+  type AppLang,
+  type StringKey,
+} from './helpers';
+
+const e2e = setupE2e();
+
+/** The position the browser reports: more decimals than the app sends. */
+const position = { latitude: 29.37598765, longitude: 47.98765432 };
+
+async function signedIn(options: { lang: AppLang; permissions?: string[] }): Promise<Page> {
+  const page = await openApp(e2e, { lang: options.lang, permissions: options.permissions });
+  await signIn(page, 'sara');
+  await page.getByRole('button', { name: text(options.lang, 'tab_profile'), exact: true }).waitFor();
+  return page;
+}
+
+/** Every check-in POST the page sends from now on. */
+function punches(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/my-checkin/')
+      sent.push(request);
+  });
+  return sent;
+}
+
+async function openFromSummary(page: Page, key: StringKey): Promise<void> {
+  const t = await texts(page);
+  await page.getByRole('button', { name: t.tab_profile, exact: true }).click();
+  await page.getByRole('button', { name: t[key], exact: true }).first().click();
+  await page.getByRole('heading', { level: 1, name: t[key] === t.holidays ? t.holidays : t[key] }).waitFor();
+}
+
+async function pressAppBarBack(page: Page): Promise<void> {
+  // The page's app bar is the last one drawn; its back control is named by the toolkit's texts.
+  await page.locator('[data-page-layer] header button').first().click();
+  await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+}
+
+describe('overtime', () => {
+  let page: Page;
+  beforeAll(async () => {
+    await resetDemo(e2e);
+    page = await signedIn({ lang: 'en' });
+  });
+  afterAll(() => page?.context().close());
+
+  it('files a request that then shows as pending', async () => {
+    await page.getByRole('button', { name: 'Overtime', exact: true }).click();
+    await page.getByRole('button', { name: 'New request' }).click();
+    await page.getByRole('button', { name: 'Submit request' }).waitFor();
+    await screenshot(page, 'self-overtime-form-en');
+
+    // Valid hours and no day: the date message, nothing filed.
+    await page.getByRole('textbox', { name: 'Hours' }).fill('1.5');
+    await page.getByRole('button', { name: 'Submit request' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Choose a date' }).waitFor();
+
+    await page.getByRole('textbox', { name: 'Date' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('gridcell', { name: '15', exact: true }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const day = await page.getByRole('textbox', { name: 'Date' }).inputValue();
+    expect(day).toMatch(/^\d{4}-\d{2}-15$/);
+    await page.getByRole('textbox', { name: 'Reason (optional)' }).fill('  Quarter-end stock count  ');
+    const filed = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/api/my-overtime-requests/'),
+    );
+    await page.getByRole('button', { name: 'Submit request' }).click();
+    expect((await filed).postData()).toBe(
+      `{"date":"${day}","hours":"1.5","reason":"Quarter-end stock count"}`,
+    );
+
+    const card = page.locator('.MuiCard-root').filter({ hasText: `${day} — 1.5 hour` });
+    await card.waitFor();
+    expect(await card.getByText('Pending', { exact: true }).count()).toBe(1);
+    expect(await card.getByRole('button').count()).toBe(0);
+    await screenshot(page, 'self-overtime-en');
+
+    await switchLanguage(page, 'ar');
+    await page
+      .locator('.MuiCard-root')
+      .filter({ hasText: `${day} — 1.5 ${text('ar', 'hour')}` })
+      .waitFor();
+    await screenshot(page, 'self-overtime-ar');
+    await page.getByRole('button', { name: text('ar', 'new_request') }).click();
+    await page.getByRole('button', { name: text('ar', 'submit_request') }).waitFor();
+    await screenshot(page, 'self-overtime-form-ar');
+    await page.goBack();
+    await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+  });
+});
+
+describe('attendance with the location granted', () => {
+  let page: Page;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    await resetDemo(e2e);
+    page = await signedIn({ lang: 'en', permissions: ['geolocation'] });
+    context = page.context();
+    await context.setGeolocation(position);
+  });
+  afterAll(() => context?.close());
+
+  it('checks in and out, sending the position rounded to six places, and shows the punches', async () => {
+    const sent = punches(page);
+    await openFromSummary(page, 'attendance');
+    await screenshot(page, 'self-attendance-before-en');
+
+    await page.getByRole('button', { name: 'Check in' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Recorded successfully.' }).waitFor();
+    await page.getByRole('button', { name: 'Check out' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Recorded successfully.' }).waitFor();
+    await page.getByRole('button', { name: 'Check out' }).and(page.locator(':enabled')).waitFor();
+
+    expect(sent.map((r) => r.postData())).toEqual([
+      '{"punch_type":"in","latitude":29.375988,"longitude":47.987654}',
+      '{"punch_type":"out","latitude":29.375988,"longitude":47.987654}',
+    ]);
+    // Today's card (the first) shows both punches as times of day.
+    const today = page.locator('[data-page-layer] .MuiCard-root').first();
+    await expect
+      .poll(async () => (await today.textContent()) ?? '')
+      .toMatch(/First check-in\d{2}:\d{2}Last check-out\d{2}:\d{2}/);
+    await screenshot(page, 'self-attendance-en');
+
+    await pressAppBarBack(page);
+    await switchLanguage(page, 'ar');
+    await openFromSummary(page, 'attendance');
+    await page.getByRole('button', { name: text('ar', 'check_in_button') }).waitFor();
+    await page.locator('[data-page-layer] .MuiCard-root').first().waitFor();
+    await screenshot(page, 'self-attendance-ar');
+    await page.goBack();
+    await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+  });
+});
+
+describe('attendance with the location refused', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await signedIn({ lang: 'en' });
+  });
+  afterAll(() => page?.context().close());
+
+  it('shows the location message and sends nothing', async () => {
+    const sent = punches(page);
+    await openFromSummary(page, 'attendance');
+    await page.getByRole('button', { name: 'Check in' }).click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: text('en', 'location_permission_denied') })
+      .waitFor();
+    await page.getByRole('button', { name: 'Check in' }).and(page.locator(':enabled')).waitFor();
+    await screenshot(page, 'self-attendance-refused-en');
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('the pages of the summary tab', () => {
+  let page: Page;
+  beforeAll(async () => {
+    await resetDemo(e2e);
+    page = await signedIn({ lang: 'ar' });
+  });
+  afterAll(() => page?.context().close());
+
+  const pages: { key: StringKey; name: string; check: (lang: AppLang) => RegExp }[] = [
+    {
+      key: 'payslips',
+      name: 'payslips',
+      // The month names of the language; the amounts in the same digits in both.
+      check: (lang) =>
+        lang === 'en'
+          ? /(January|February|March|April|May|June|July|August|September|October|November|December) \d{4}.*\d+\.\d{3} KD/
+          : /(يناير|فبراير|مارس|أبريل|مايو|يونيو|يوليو|أغسطس|سبتمبر|أكتوبر|نوفمبر|ديسمبر) \d{4}.*\d+\.\d{3} KD/,
+    },
+    { key: 'my_reviews', name: 'reviews', check: () => /\d+\.\d%/ },
+    { key: 'my_assets', name: 'assets', check: (lang) => new RegExp(text(lang, 'asset_type')) },
+    { key: 'holidays', name: 'holidays', check: () => /\d{4}-\d{2}-\d{2}/ },
+  ];
+
+  for (const lang of ['ar', 'en'] as const) {
+    it.each(pages)(`opens $name in ${lang} and closes it`, async ({ key, name, check }) => {
+      await switchLanguage(page, lang);
+      await openFromSummary(page, key);
+      await page.locator('[data-page-layer] .MuiCard-root').first().waitFor();
+      expect(await page.locator('[data-page-layer]').textContent()).toMatch(check(lang));
+      await screenshot(page, `self-${name}-${lang}`);
+      // Alternately the app bar's back and the browser's (the phone's) back.
+      if (lang === 'ar') await pressAppBarBack(page);
+      else {
+        await page.goBack();
+        await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+      }
+      await page.getByRole('button', { name: text(lang, 'tab_profile'), exact: true }).waitFor();
+    });
+  }
+});
