@@ -1,6 +1,7 @@
 // The gallery of shared views as a page of its own, outside the app: open
-// /src/dev/gallery.html on the development server (`npm run dev`). The gallery's end-to-end
-// test builds this page alone; the app's build never includes it.
+// /src/dev/gallery.html on the development server (`npm run dev`; the app's "?gallery" shows
+// the same). The gallery's end-to-end test builds this page alone, as the fixture of its
+// screenshots; the app's build never includes it.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createPlatform } from '../platform/platform';
