@@ -73,11 +73,10 @@ describe('getting in', () => {
       await page.keyboard.press('Tab');
       names.push(
         await page.evaluate(() => {
-          const active = document.activeElement as HTMLElement | null;
+          // The name as a screen reader gives it: aria-label, the field's label, or the text.
+          const active = document.activeElement as HTMLInputElement | null;
           const label = active?.getAttribute('aria-label') ?? '';
-          return (
-            label || (active?.labels?.[0]?.textContent ?? active?.textContent ?? '').replace(/\s*\*$/, '')
-          );
+          return label || (active?.labels?.[0]?.textContent ?? active?.textContent ?? '');
         }),
       );
       const box = await page.evaluate(() => {
