@@ -123,12 +123,12 @@ describe('punching', () => {
     await held.arrived;
     expect(screen.getByRole('button', { name: 'Check in' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Check out' })).toBeDisabled();
-    expect(screen.getByRole('progressbar', { name: 'Attendance' })).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     held.release();
     expect(await screen.findByText(recorded)).toBeVisible();
     await screen.findByText('No attendance records yet.');
     expect(screen.getByRole('button', { name: 'Check in' })).toBeEnabled();
-    expect(screen.queryByRole('progressbar', { name: 'Attendance' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
     expect(requestJson(view.server.requestsTo(punch)[0]!)).toEqual({
       punch_type: 'out',
       latitude: 29.375988,

@@ -76,7 +76,7 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
           {t('check_out_button')}
         </Button>
       </Box>
-      {punching && <LinearProgress aria-label={t('attendance')} />}
+      {punching && <LinearProgress aria-label={t('loading')} />}
       <RecordList
         list={_days}
         emptyText={t('no_attendance')}
