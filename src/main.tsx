@@ -1,11 +1,11 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HalvernApp } from './app';
-import { createPlatform } from './platform/platform';
+import { createPlatform, type Platform } from './platform/platform';
 import { fetchClient } from './services/api';
 
 /** In development only, "?gallery" opens the gallery of shared views instead of the app. */
-async function developmentPage(platform: ReturnType<typeof createPlatform>): Promise<ReactNode | null> {
+async function developmentPage(platform: Platform): Promise<ReactNode | null> {
   if (!import.meta.env.DEV || !new URLSearchParams(window.location.search).has('gallery')) return null;
   const { GalleryApp } = await import('./dev/GalleryApp');
   return <GalleryApp platform={platform} />;
@@ -22,6 +22,8 @@ async function main(): Promise<void> {
     <HalvernApp platform={platform} client={fetchClient} pushReady={pushReady} />
   );
   createRoot(element).render(<StrictMode>{page}</StrictMode>);
+  // In a browser, the app's own files are kept for starts without a network (after the page has loaded).
+  void platform.serviceWorker.register();
 }
 
 void main();
