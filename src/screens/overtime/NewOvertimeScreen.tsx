@@ -59,7 +59,7 @@ export function NewOvertimeScreen({ api }: NewOvertimeScreenProps) {
         <TextField
           fullWidth
           multiline
-          minRows={3}
+          rows={3}
           label={t('reason_optional')}
           value={reason}
           onChange={(event) => setReason(event.target.value)}

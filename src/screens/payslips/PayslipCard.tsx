@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import { ltrIsolate } from '../../format/bidi';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
 import type { Payslip } from '../../models';
@@ -26,12 +27,9 @@ const rows: readonly AmountRow[] = [
 ];
 
 /**
- * An amount kept left to right inside the row, so that in Arabic the minus and " KD" stay where
- * they are written ("- 6.250 KD", not "KD 6.250 -"). The isolate marks are invisible.
+ * One month's payslip: the period, the amounts the server sent, and the net salary. Amounts are
+ * kept left to right, so that in Arabic the minus and " KD" stay where they are written.
  */
-const ltr = (text: string) => `\u2066${text}\u2069`;
-
-/** One month's payslip: the period, the amounts the server sent, and the net salary. */
 export function PayslipCard({ payslip }: { payslip: Payslip }) {
   const { t, lang } = useAppStrings();
   const period = `${_monthName(payslip.month, lang)} ${String(payslip.year)}`;
@@ -49,12 +47,12 @@ export function PayslipCard({ payslip }: { payslip: Payslip }) {
           <LabelledValue
             key={row.label}
             label={t(row.label)}
-            value={ltr(row.deduction ? `- ${text}` : text)}
+            value={ltrIsolate(row.deduction ? `- ${text}` : text)}
           />
         );
       })}
       <Divider sx={{ my: '9.5px' }} />
-      <LabelledValue label={t('net_salary')} value={ltr(_kd(payslip.net_salary))} emphasised />
+      <LabelledValue label={t('net_salary')} value={ltrIsolate(_kd(payslip.net_salary))} emphasised />
     </Box>
   );
 }

@@ -57,8 +57,8 @@ describe('ReviewsScreen', () => {
     const review = cardOf('2024 annual review');
     expect(review.queryByText(/%$/)).not.toBeInTheDocument();
     expect(review.getByText('2024-01-01 — 2024-12-31')).toBeVisible();
-    expect(review.getByText('Teamwork (30%)').nextSibling).toHaveTextContent('4 / 5');
-    expect(review.getByText('Quality (70%)').nextSibling).toHaveTextContent('3 / 5');
+    expect(review.getByText('Teamwork (30%)').nextSibling).toHaveTextContent('\u20664 / 5\u2069');
+    expect(review.getByText('Quality (70%)').nextSibling).toHaveTextContent('\u20663 / 5\u2069');
     expect(review.getByText('Helps others')).toBeVisible();
     expect(review.getByRole('heading', { name: 'Reviewer notes' })).toBeVisible();
     expect(review.getByText('Steady year.')).toBeVisible();
@@ -80,7 +80,7 @@ describe('ReviewsScreen', () => {
     ]);
     const review = cardOf('Bare');
     expect(review.getByText('—')).toBeInTheDocument();
-    expect(review.getByText('Speed (100%)').nextSibling).toHaveTextContent('7 / 10');
+    expect(review.getByText('Speed (100%)').nextSibling).toHaveTextContent('\u20667 / 10\u2069');
     expect(review.queryByText('Reviewer notes')).not.toBeInTheDocument();
     expect(review.queryByText(/^Reviewer:/)).not.toBeInTheDocument();
   });

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
+import { ltrIsolate } from '../../format/bidi';
 import { useAppStrings, type AppStringsValue } from '../../l10n/AppStrings';
 import { PerformanceReview } from '../../models';
 import type { Api } from '../../services/api';
@@ -53,7 +54,7 @@ function _ReviewCard({ review, t }: { review: PerformanceReview; t: AppStringsVa
         <Box key={index} sx={{ mb: '10px' }}>
           <LabelledValue
             label={`${rating.criterion_name} (${String(rating.criterion_weight)}%)`}
-            value={`${String(rating.score)} / ${String(review.max_score)}`}
+            value={ltrIsolate(`${String(rating.score)} / ${String(review.max_score)}`)}
           />
           {rating.comment !== '' && <Box sx={{ ...hint, mt: '2px' }}>{rating.comment}</Box>}
         </Box>
