@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // Platform plugins and browser services stay behind the interfaces in src/platform.
@@ -43,8 +44,19 @@ const browserProperties = ['window', 'globalThis', 'self'].flatMap((object) => [
 const readProps = '/^(label|placeholder|title|aria-label|helperText)$/';
 const hasLetter = '/[A-Za-z\u0600-\u06FF]/';
 const readPropMessage = 'Visible text comes from the string tables: use t(key).';
-// A key-shaped text ("annual_leave_title") is a string-table key handed on, not visible text.
-const visible = `[value=${hasLetter}]:not([value=/^[a-z][a-z0-9_]*$/])`;
+// A string-table key handed on ("annual_leave_title") is not visible text. The keys are read
+// from the English table, so a mistyped key is caught like any other literal.
+const stringKeys = (() => {
+  const source = readFileSync(new URL('./src/l10n/strings.ts', import.meta.url), 'utf8');
+  const table = source.slice(
+    source.indexOf('export const en = {'),
+    source.indexOf('\n};', source.indexOf('export const en = {')),
+  );
+  const keys = [...table.matchAll(/^ {2}([a-z][a-z0-9_]*):/gm)].map((match) => match[1]);
+  if (keys.length < 100) throw new Error('eslint.config.js: the keys of the English table were not found');
+  return keys;
+})();
+const visible = `[value=${hasLetter}]:not([value=/^(${stringKeys.join('|')})$/])`;
 const literalReadProps = [
   `JSXAttribute[name.name=${readProps}] > Literal${visible}`,
   `JSXAttribute[name.name=${readProps}] > JSXExpressionContainer > Literal${visible}`,

@@ -51,6 +51,11 @@ const readPropCases: Case[] = [
     code: view('<button aria-label={`Open ${n}`} />'),
   },
   {
+    name: 'a mistyped string-table key',
+    file: 'src/screens/home/X.tsx',
+    code: view(`<input title="annual_leave_titel" aria-label={t('hours')} />`),
+  },
+  {
     name: 'Arabic text in helperText',
     file: 'src/screens/leave/X.tsx',
     code: view('<input helperText="مطلوب" />'),
