@@ -15,3 +15,9 @@ export function giveElementsSize(): void {
     Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
   });
 }
+
+/**
+ * Wait options for the first sight of a page whose code is loaded on demand: the first load
+ * of its module may take a few seconds while the whole suite runs.
+ */
+export const firstLoad = { timeout: 5000 } as const;

@@ -87,6 +87,14 @@ describe('renderScreen', () => {
     await expect(view.api.getObject('/api/me/')).rejects.toBeInstanceOf(TypeError);
   });
 
+  it('draws new root content in the same app', async () => {
+    const view = await renderScreen(<p>{'first'}</p>, { lang: 'en' });
+    view.switchLang('ar');
+    view.rerender(({ api }) => <p>{api.acceptLanguage}</p>);
+    expect(screen.getByText('ar')).toBeVisible();
+    expect(document.documentElement).toHaveAttribute('dir', 'rtl');
+  });
+
   it('leaves the secure store empty when not signed in', async () => {
     const view = await renderScreen(null, { signedIn: false });
     await expect(view.api.isSignedIn()).resolves.toBe(false);

@@ -83,7 +83,9 @@ export interface ScreenContext {
 /** A page opener as each page folder exports it. */
 export type PageOpener<T> = (pages: PageStack, api: Api) => Promise<T | undefined>;
 
-export interface RenderedScreen extends ScreenContext, RenderResult {
+export interface RenderedScreen extends ScreenContext, Omit<RenderResult, 'rerender'> {
+  /** Draws new root content (or what it builds from the context) in the same app. */
+  rerender(ui: ReactNode | ((context: ScreenContext) => ReactNode)): void;
   readonly user: UserEvent;
   readonly server: TestServer;
   /** The UI language now shown. */
@@ -203,15 +205,16 @@ export async function renderScreen(
     langState.set(next);
   };
   const user = userEvent.setup(options.user);
-  const content = typeof ui === 'function' ? ui(context) : ui;
-  const result = render(
+  const app = (root: typeof ui) => (
     <Harness langState={langState} platform={platform} navigation={navigation} toggle={toggle}>
-      {content}
-    </Harness>,
+      {typeof root === 'function' ? root(context) : root}
+    </Harness>
   );
+  const result = render(app(ui));
 
   return {
     ...result,
+    rerender: (next) => result.rerender(app(next)),
     ...context,
     user,
     server,
