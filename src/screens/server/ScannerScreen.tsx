@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useAppStrings } from '../../l10n/AppStrings';
-import { PageAppBar, useAlive, usePage } from '../../navigation';
+import { PageAppBar, useAlive, type PageProps } from '../../navigation';
 import {
   qrScannerErrorFrom,
   usePlatform,
@@ -28,10 +28,9 @@ export function firstCode(codes: readonly DetectedCode[]): string | undefined {
  * The in-app camera page: the back camera's preview with a guide frame and a hint. It
  * closes with the first code it reads, or with nothing by its back control.
  */
-function ScannerScreen() {
+function ScannerScreen({ page }: PageProps<string>) {
   const { t } = useAppStrings();
   const { qrScanner } = usePlatform();
-  const page = usePage<string>();
   const alive = useAlive();
   const video = useRef<HTMLVideoElement>(null);
   const scanner = useRef<QrScanner | null>(null);

@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import { pushLazyPage, type PageStack } from '../../navigation';
+
+// The camera page and its scanner library are loaded only when the camera is needed.
+const ScannerScreen = lazy(() =>
+  import('./ScannerScreen').then((module) => ({ default: module._ScannerScreen })),
+);
+
+/** Opens the camera page; settles with the code it read, or undefined when it was closed without one. */
+export function openScanner(pages: PageStack): Promise<string | undefined> {
+  return pushLazyPage(pages, ScannerScreen, {}, 'server_scan');
+}
