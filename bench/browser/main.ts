@@ -17,7 +17,10 @@ function option(name: string): string | undefined {
 const figuresFile = option('--figures');
 const extraFigures: Record<string, Figure> =
   figuresFile && existsSync(figuresFile) ? JSON.parse(readFileSync(figuresFile, 'utf8')) : {};
-const results = await runBrowserBench(screenFigureSteps, {
+// --only NAME: the start-up figures and that one step (longList, directorySearch, ...).
+const only = option('--only');
+const steps = only ? screenFigureSteps.filter((step) => step.name === only) : screenFigureSteps;
+const results = await runBrowserBench(steps, {
   runs: Number(option('--runs') ?? 10),
   port: Number(option('--port') ?? process.env.HALVERN_BENCH_PORT ?? 18181),
   extraFigures,
