@@ -111,8 +111,13 @@ export class RootController {
 
   /** The sign-in screen's `onChangeServer`: signs out, forgets the address, shows the server screen. */
   readonly changeServer = async (): Promise<void> => {
-    await this._options.api.signOut();
-    await ServerConfig.clear(this._options.platform.preferences);
+    try {
+      await this._options.api.signOut();
+      await ServerConfig.clear(this._options.platform.preferences);
+    } catch {
+      // A store that cannot be changed keeps the sign-in screen as it is.
+      return;
+    }
     if (!this._alive) return;
     this._set({ locked: true });
     // The old address stays in `api` until a new server is confirmed.
@@ -132,7 +137,12 @@ export class RootController {
 
   /** The lock screen's `onSignOut`: deletes the tokens, then the sign-in screen shows. */
   readonly signOutFromLock = async (): Promise<void> => {
-    await this._options.api.signOut();
+    try {
+      await this._options.api.signOut();
+    } catch {
+      // The tokens could not be deleted: the session stays, and so does the lock screen.
+      return;
+    }
     if (!this._alive) return;
     this._refreshSession();
   };
