@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../testing/httpTestServer';
-import { giveElementsSize } from '../../testing/layout';
+import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderPage } from '../../testing/renderScreen';
 import { sampleCompanyAsset } from '../../testing/samples';
 import { openAssets } from '.';
@@ -14,7 +14,7 @@ const path = 'GET /api/my-assets/';
 /** The labels of the rows of the card under `description`, and the pill's text. */
 async function cardOf(asset: Record<string, unknown>, lang: 'ar' | 'en' = 'en') {
   await renderPage(openAssets, { lang, routes: { [path]: reply(200, [asset]) } });
-  const heading = await screen.findByRole('heading', { level: 2 });
+  const heading = await screen.findByRole('heading', { level: 2 }, firstLoad);
   const card = heading.closest('.MuiCard-root') as HTMLElement;
   return { card: within(card), pill: heading.nextSibling?.textContent };
 }

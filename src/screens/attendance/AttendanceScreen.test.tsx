@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, FakeLocationService } from '../../platform';
 import { holdReply, reply, requestJson, type Reply } from '../../testing/httpTestServer';
-import { giveElementsSize } from '../../testing/layout';
+import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderPage } from '../../testing/renderScreen';
 import { sampleAttendanceDay } from '../../testing/samples';
 import { openAttendance } from '.';
@@ -27,7 +27,7 @@ async function openWith(location: FakeLocationService, routes: Record<string, Re
     platform,
     routes: { [list]: reply(200, []), ...routes },
   });
-  await screen.findByText('No attendance records yet.');
+  await screen.findByText('No attendance records yet.', {}, firstLoad);
   return view;
 }
 
@@ -183,7 +183,7 @@ describe('the day card', () => {
         ]),
       },
     });
-    await screen.findByRole('heading', { name: '2025-05-04' });
+    await screen.findByRole('heading', { name: '2025-05-04' }, firstLoad);
     expect(rowsOf('2025-05-04')).toEqual([
       ['First check-in', local],
       ['Last check-out', 'None'],

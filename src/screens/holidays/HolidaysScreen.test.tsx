@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../testing/httpTestServer';
-import { giveElementsSize } from '../../testing/layout';
+import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderPage } from '../../testing/renderScreen';
 import { sampleHoliday } from '../../testing/samples';
 import { openHolidays } from '.';
@@ -22,7 +22,7 @@ describe('HolidaysScreen', () => {
         ]),
       },
     });
-    expect(await screen.findByText('National Day')).toBeVisible();
+    expect(await screen.findByText('National Day', {}, firstLoad)).toBeVisible();
     const names = [...document.querySelectorAll('.MuiCard-root')].map((card) => card.textContent);
     expect(names).toEqual(['National Day2026-02-25', 'New Year2026-01-01']);
     expect(screen.getByRole('heading', { name: 'Public Holidays' })).toBeVisible();

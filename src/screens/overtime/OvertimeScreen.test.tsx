@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ymd } from '../../format';
 import { holdReply, reply, requestJson } from '../../testing/httpTestServer';
-import { giveElementsSize } from '../../testing/layout';
+import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { sampleOvertimeRequest } from '../../testing/samples';
 import { OvertimeScreen } from '.';
@@ -65,7 +65,7 @@ describe('the overtime list', () => {
 /** Opens the form from the tab's button. */
 async function openForm(view: RenderedScreen) {
   await view.user.click(screen.getByRole('button', { name: 'New request' }));
-  await screen.findByRole('button', { name: 'Submit request' });
+  await screen.findByRole('button', { name: 'Submit request' }, firstLoad);
   return {
     hours: () => screen.getByRole('textbox', { name: 'Hours' }),
     reason: () => screen.getByRole('textbox', { name: 'Reason (optional)' }),

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../testing/httpTestServer';
-import { giveElementsSize } from '../../testing/layout';
+import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderPage } from '../../testing/renderScreen';
 import { samplePayslip } from '../../testing/samples';
 import { openPayslips } from '.';
@@ -18,7 +18,7 @@ function openWith(payslips: unknown[], lang: 'ar' | 'en' = 'en') {
 
 /** The card under the period heading. */
 async function card(period: string) {
-  const heading = await screen.findByRole('heading', { name: period });
+  const heading = await screen.findByRole('heading', { name: period }, firstLoad);
   return within(heading.closest('.MuiCard-root') as HTMLElement);
 }
 

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../testing/httpTestServer';
-import { giveElementsSize } from '../../testing/layout';
+import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderPage } from '../../testing/renderScreen';
 import { samplePerformanceReview, sampleReviewRating } from '../../testing/samples';
 import { openReviews } from '.';
@@ -13,7 +13,7 @@ const path = 'GET /api/my-performance-reviews/';
 
 async function openWith(reviews: unknown[]) {
   const view = await renderPage(openReviews, { lang: 'en', routes: { [path]: reply(200, reviews) } });
-  await screen.findAllByRole('heading', { level: 2 });
+  await screen.findAllByRole('heading', { level: 2 }, firstLoad);
   return view;
 }
 
