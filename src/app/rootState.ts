@@ -140,8 +140,7 @@ export class RootController {
     try {
       await this._options.api.signOut();
     } catch {
-      // The tokens could not be deleted: the session stays, and so does the lock screen.
-      return;
+      // The stored tokens tell what is left: the sign-in screen, or the lock screen again.
     }
     if (!this._alive) return;
     this._refreshSession();
