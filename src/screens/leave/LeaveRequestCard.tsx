@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
 import { hoursText } from '../../format';
+import { ltrIsolate } from '../../format/bidi';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { appString, fillPlaceholders } from '../../l10n/strings';
 import type { LeaveRequest } from '../../models';
@@ -30,7 +31,11 @@ export function LeaveRequestCard({ request, onWithdraw }: LeaveRequestCardProps)
         <StatusChip status={request.status} />
       </Box>
       <Typography sx={{ mt: '8px' }}>
-        {fillPlaceholders(t('from_date_to_date'), request.start_date, request.end_date)}
+        {fillPlaceholders(
+          t('from_date_to_date'),
+          ltrIsolate(request.start_date),
+          ltrIsolate(request.end_date),
+        )}
       </Typography>
       {request.hours !== undefined && (
         <Typography sx={{ mt: '4px' }}>

@@ -13,6 +13,9 @@ const list = 'GET /api/my-leave-requests/';
 const card = 'GET /api/my-return-to-work/';
 const nothingDue = reply(200, { due: null, forms: [] });
 
+/** The dates line: each date kept left to right by invisible isolate marks. */
+const dates = (from: string, to: string) => `From \u2066${from}\u2069 to \u2066${to}\u2069`;
+
 function show(requests: Reply | Reply[], routes: Record<string, Reply | Reply[]> = {}) {
   return renderScreen(({ api }) => <LeaveScreen api={api} />, {
     lang: 'en',
@@ -32,13 +35,19 @@ describe('LeaveScreen', () => {
       name: 'a pending annual leave: dates, reason and a withdraw button, no hours line',
       request: sampleLeaveRequest({ leave_type: 'annual', reason: 'Family visit' }),
       label: 'Annual leave',
-      lines: ['Annual leave', 'Pending', 'From 2025-05-04 to 2025-05-06', 'Family visit', 'Withdraw request'],
+      lines: [
+        'Annual leave',
+        'Pending',
+        dates('2025-05-04', '2025-05-06'),
+        'Family visit',
+        'Withdraw request',
+      ],
     },
     {
       name: 'a request without a status counts as pending',
       request: { id: 2, leave_type: 'sick', start_date: '2025-06-01', end_date: '2025-06-02' },
       label: 'Sick leave',
-      lines: ['Sick leave', 'Pending', 'From 2025-06-01 to 2025-06-02', 'Withdraw request'],
+      lines: ['Sick leave', 'Pending', dates('2025-06-01', '2025-06-02'), 'Withdraw request'],
     },
     {
       name: 'a permission with whole hours and a timing',
@@ -52,7 +61,7 @@ describe('LeaveScreen', () => {
       lines: [
         'Permission (short leave)',
         'Approved',
-        'From 2025-05-04 to 2025-05-06',
+        dates('2025-05-04', '2025-05-06'),
         'Hours: 3.0',
         'Start of day',
       ],
@@ -64,7 +73,7 @@ describe('LeaveScreen', () => {
       lines: [
         'Permission (short leave)',
         'Pending',
-        'From 2025-05-04 to 2025-05-06',
+        dates('2025-05-04', '2025-05-06'),
         'Hours: 1.5',
         'Withdraw request',
       ],
@@ -73,19 +82,19 @@ describe('LeaveScreen', () => {
       name: 'a rejected request with notes shows the rejection reason',
       request: sampleLeaveRequest({ status: 'rejected', review_notes: 'Busy season' }),
       label: 'Annual leave',
-      lines: ['Annual leave', 'Rejected', 'From 2025-05-04 to 2025-05-06', 'Rejection reason: Busy season'],
+      lines: ['Annual leave', 'Rejected', dates('2025-05-04', '2025-05-06'), 'Rejection reason: Busy season'],
     },
     {
       name: 'a rejected request with empty notes has no rejection line',
       request: sampleLeaveRequest({ status: 'rejected' }),
       label: 'Annual leave',
-      lines: ['Annual leave', 'Rejected', 'From 2025-05-04 to 2025-05-06'],
+      lines: ['Annual leave', 'Rejected', dates('2025-05-04', '2025-05-06')],
     },
     {
       name: 'an unknown type shows its lookup key',
       request: sampleLeaveRequest({ leave_type: 'study', status: 'approved' }),
       label: 'leave_type_study',
-      lines: ['leave_type_study', 'Approved', 'From 2025-05-04 to 2025-05-06'],
+      lines: ['leave_type_study', 'Approved', dates('2025-05-04', '2025-05-06')],
     },
   ];
   it.each(cards)('$name', async ({ request, label, lines }) => {
@@ -112,7 +121,7 @@ describe('LeaveScreen', () => {
     await show(reply(200, [sampleLeaveRequest()]), {
       [card]: reply(200, { forms: [{ status: 'pending', return_date: '2026-03-08' }] }),
     });
-    const row = await screen.findByText('Return-to-work form dated 2026-03-08');
+    const row = await screen.findByText('Return-to-work form dated \u20662026-03-08\u2069');
     const first = await requestCard('Annual leave');
     expect(row.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
+import { format } from 'date-fns';
 import { ar as dateFnsArabic, enUS as dateFnsEnglish } from 'date-fns/locale';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { CloseOverlay } from '../../navigation';
@@ -41,12 +42,13 @@ export interface DatePickerDialogProps {
  */
 export function DatePickerDialog({ title, initial, bounds, close }: DatePickerDialogProps) {
   const { lang } = useAppStrings();
+  const locale = lang === 'ar' ? dateFnsArabic : dateFnsEnglish;
   // The dialog keeps the day itself, so that OK always answers what is shown, even the day it opened on.
   const [day, setDay] = useState(initial);
   return (
     <LocalizationProvider
       dateAdapter={AdapterDateFns}
-      adapterLocale={lang === 'ar' ? dateFnsArabic : dateFnsEnglish}
+      adapterLocale={locale}
       // Without localeText the pickers speak English.
       localeText={lang === 'ar' ? arabicPickersText : undefined}
     >
@@ -57,6 +59,8 @@ export function DatePickerDialog({ title, initial, bounds, close }: DatePickerDi
         minDate={bounds.first}
         maxDate={bounds.last}
         autoFocus
+        // The narrow day names: the first letters of the Arabic short names repeat (Sunday, Monday).
+        dayOfWeekFormatter={(date) => format(date, 'EEEEE', { locale })}
         onChange={(value) => {
           if (value && !Number.isNaN(value.getTime())) setDay(calendarDay(value));
         }}

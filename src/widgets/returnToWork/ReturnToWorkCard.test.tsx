@@ -34,7 +34,7 @@ describe('ReturnToWorkCard', () => {
     expect(await screen.findByText('Return-to-work form')).toBeVisible();
     expect(
       screen.getByText(
-        'Your annual leave has ended (2026-03-01 to 2026-03-05). File your return-to-work form today; until you do and HR approves it, each working day counts as an absence.',
+        'Your annual leave has ended (\u20662026-03-01\u2069 to \u20662026-03-05\u2069). File your return-to-work form today; until you do and HR approves it, each working day counts as an absence.',
       ),
     ).toBeVisible();
     expect(fileButton()).toBeEnabled();
@@ -46,7 +46,7 @@ describe('ReturnToWorkCard', () => {
   ];
   it.each(dated)('shows $name with its date and status', async ({ status, chip }) => {
     await show({ [get]: reply(200, { forms: [{ status, return_date: '2026-03-08' }] }) });
-    const row = await screen.findByText('Return-to-work form dated 2026-03-08');
+    const row = await screen.findByText('Return-to-work form dated \u20662026-03-08\u2069');
     expect(within(row.parentElement!).getByText(chip)).toBeVisible();
   });
 
@@ -75,7 +75,7 @@ describe('ReturnToWorkCard', () => {
     expect(fileButton()).toBeDisabled();
     held.release();
     expect(await screen.findByText('Return-to-work form filed')).toBeVisible();
-    expect(screen.getByText('Return-to-work form dated 2026-03-08')).toBeVisible();
+    expect(screen.getByText('Return-to-work form dated \u20662026-03-08\u2069')).toBeVisible();
     expect(screen.queryByRole('button', { name: "I'm back at work today" })).not.toBeInTheDocument();
   });
 
@@ -110,6 +110,6 @@ describe('ReturnToWorkCard', () => {
 
   it('speaks Arabic', async () => {
     await show({ [get]: reply(200, pending) }, 'ar');
-    expect(await screen.findByText('نموذج مباشرة العمل بتاريخ 2026-03-08')).toBeVisible();
+    expect(await screen.findByText('نموذج مباشرة العمل بتاريخ \u20662026-03-08\u2069')).toBeVisible();
   });
 });

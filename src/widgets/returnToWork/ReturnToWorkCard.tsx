@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
+import { ltrIsolate } from '../../format/bidi';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { fillPlaceholders } from '../../l10n/strings';
 import { useAlive, useMessages } from '../../navigation';
@@ -57,7 +58,7 @@ export function ReturnToWorkCard({ state }: ReturnToWorkCardProps) {
             {t('return_due_title')}
           </Typography>
           <Typography sx={{ mt: '6px' }}>
-            {fillPlaceholders(t('return_due_body'), view.leaveStart, view.leaveEnd)}
+            {fillPlaceholders(t('return_due_body'), ltrIsolate(view.leaveStart), ltrIsolate(view.leaveEnd))}
           </Typography>
           <Button
             variant="contained"
@@ -76,7 +77,7 @@ export function ReturnToWorkCard({ state }: ReturnToWorkCardProps) {
         <Card sx={{ p: '16px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <Typography sx={{ flex: '1 1 auto', minWidth: 0 }}>
-              {fillPlaceholders(t('return_form_dated'), view.returnDate)}
+              {fillPlaceholders(t('return_form_dated'), ltrIsolate(view.returnDate))}
             </Typography>
             <StatusChip status={view.status} />
           </Box>

@@ -1,0 +1,190 @@
+// The leave tab against the demo server: the return-to-work form, filing an annual leave and a
+// timed permission, withdrawing one, and the form, date picker and withdraw dialog in both
+// languages.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  openApp,
+  resetDemo,
+  screenshot,
+  setupE2e,
+  signIn,
+  switchLanguage,
+  text,
+  type AppLang,
+} from './helpers';
+
+const e2e = setupE2e();
+
+let page: Page;
+beforeAll(async () => {
+  await resetDemo(e2e);
+  page = await openApp(e2e, { lang: 'en' });
+  await signIn(page, 'sara');
+  await page.getByRole('button', { name: 'Leave', exact: true }).click();
+});
+afterAll(() => page?.context().close());
+
+/** The request card whose dates read `from` to `to` (each kept left to right by isolate marks). */
+function requestCard(lang: AppLang, from: string, to: string): Locator {
+  const dates = text(lang, 'from_date_to_date')
+    .replace('%s', `\u2066${from}\u2069`)
+    .replace('%s', `\u2066${to}\u2069`);
+  return page.locator('.MuiCard-root').filter({ hasText: dates });
+}
+
+/** Picks `day` of next month in the date field labelled `field`; answers the field's text. */
+async function pickNextMonth(field: string, day: number, lang: AppLang = 'en'): Promise<string> {
+  await page.getByRole('textbox', { name: field }).click();
+  const dialog = page.getByRole('dialog', { name: field });
+  await dialog.getByRole('button', { name: lang === 'en' ? 'Next month' : 'الشهر التالي' }).click();
+  // The months slide: wait until the old one has gone.
+  const cell = dialog.getByRole('gridcell', { name: String(day), exact: true });
+  await expect.poll(() => cell.count()).toBe(1);
+  await cell.click();
+  await dialog.getByRole('button', { name: lang === 'en' ? 'OK' : 'موافق' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return page.getByRole('textbox', { name: field }).inputValue();
+}
+
+async function choose(field: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function openForm(lang: AppLang): Promise<void> {
+  await page.getByRole('button', { name: text(lang, 'new_request') }).click();
+  await page.getByRole('combobox', { name: text(lang, 'request_type') }).waitFor();
+}
+
+describe('the leave tab', () => {
+  it('files the return-to-work form that is due and shows it pending', async () => {
+    const due = page.locator('.MuiCard-root').filter({ hasText: 'Return-to-work form' });
+    await due
+      .getByText(
+        /^Your annual leave has ended \(\u2066\d{4}-\d{2}-\d{2}\u2069 to \u2066\d{4}-\d{2}-\d{2}\u2069\)\./,
+      )
+      .waitFor();
+    await screenshot(page, 'leave-list-en');
+    await page.getByRole('button', { name: "I'm back at work today" }).click();
+    await page.getByRole('alert').filter({ hasText: 'Return-to-work form filed' }).waitFor();
+    const filed = page
+      .locator('.MuiCard-root')
+      .filter({ hasText: /^Return-to-work form dated \u2066\d{4}-\d{2}-\d{2}\u2069/ });
+    await filed.getByText('Pending', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: "I'm back at work today" }).count()).toBe(0);
+  });
+
+  it('files an annual leave that then shows as pending', async () => {
+    await openForm('en');
+    await screenshot(page, 'leave-form-en');
+    // Submitting with nothing chosen asks for the dates.
+    await page.getByRole('button', { name: 'Submit request' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Choose the start and end date' }).waitFor();
+
+    await page.getByRole('textbox', { name: 'From date' }).click();
+    await page.getByRole('dialog', { name: 'From date' }).getByRole('gridcell').first().waitFor();
+    await screenshot(page, 'leave-date-picker-en');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    const from = await pickNextMonth('From date', 10);
+    const to = await pickNextMonth('To date', 11);
+    expect(from).toMatch(/^\d{4}-\d{2}-10$/);
+    await page.getByRole('textbox', { name: 'Reason (optional)' }).fill('  Family visit ');
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/api/my-leave-requests/'),
+    );
+    await page.getByRole('button', { name: 'Submit request' }).click();
+    expect((await sent).postData()).toBe(
+      `{"leave_type":"annual","start_date":"${from}","end_date":"${to}","reason":"Family visit"}`,
+    );
+    const card = requestCard('en', from, to);
+    await card.waitFor();
+    expect(await card.getByText('Pending', { exact: true }).count()).toBe(1);
+    expect(await card.getByText('Family visit').count()).toBe(1);
+    expect(await card.getByRole('button', { name: 'Withdraw request' }).count()).toBe(1);
+  });
+
+  it('files a permission with its hours and timing, then withdraws it', async () => {
+    await openForm('en');
+    await choose('Request type', 'Permission (short leave)');
+    // The field rules come first: an empty permission shows both messages.
+    await page.getByRole('button', { name: 'Submit request' }).click();
+    await page.getByText('Hours are required for a permission request').waitFor();
+    await page.getByText(/^Say when the permission is taken/).waitFor();
+    await screenshot(page, 'leave-form-permission-errors-en');
+
+    await page.getByRole('textbox', { name: 'Hours' }).fill(' 1.5 ');
+    await choose('Permission timing', 'During the day (out and back)');
+    await page.getByText(/^Check out on the attendance screen/).waitFor();
+    const day = await pickNextMonth('From date', 14);
+    await pickNextMonth('To date', 14);
+    await screenshot(page, 'leave-form-permission-en');
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/api/my-leave-requests/'),
+    );
+    await page.getByRole('button', { name: 'Submit request' }).click();
+    expect(JSON.parse((await sent).postData() ?? '')).toEqual({
+      leave_type: 'permission',
+      start_date: day,
+      end_date: day,
+      reason: '',
+      hours: '1.5',
+      permission_timing: 'during',
+    });
+    const card = requestCard('en', day, day);
+    await card.getByText('Hours: 1.5', { exact: true }).waitFor();
+    await card.getByText('During the day (out and back)', { exact: true }).waitFor();
+    expect(await card.getByText('Pending', { exact: true }).count()).toBe(1);
+
+    await card.getByRole('button', { name: 'Withdraw request' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Withdraw request' });
+    await dialog.getByText('Withdraw this request?').waitFor();
+    await screenshot(page, 'leave-withdraw-dialog-en');
+    const withdrawn = page.waitForResponse((r) => r.request().method() === 'DELETE');
+    await dialog.getByRole('button', { name: 'Withdraw request' }).click();
+    expect((await withdrawn).status()).toBe(204);
+    await card.waitFor({ state: 'detached' });
+    await page
+      .getByText(/^From \u2066\d{4}-\d{2}-10\u2069 to \u2066\d{4}-\d{2}-11\u2069$/)
+      .first()
+      .waitFor();
+    await screenshot(page, 'leave-list-filed-en');
+  });
+
+  it('shows the list, the form, the date picker and the withdraw dialog in Arabic', async () => {
+    await switchLanguage(page, 'ar');
+    await page
+      .getByText(/^من \u2066\d{4}-\d{2}-10\u2069 إلى \u2066\d{4}-\d{2}-11\u2069$/)
+      .first()
+      .waitFor();
+    await screenshot(page, 'leave-list-ar');
+
+    await page
+      .getByRole('button', { name: text('ar', 'withdraw_request') })
+      .first()
+      .click();
+    const dialog = page.getByRole('dialog', { name: text('ar', 'withdraw_request') });
+    await dialog.getByText(text('ar', 'withdraw_confirm')).waitFor();
+    await screenshot(page, 'leave-withdraw-dialog-ar');
+    await dialog.getByRole('button', { name: text('ar', 'cancel') }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await openForm('ar');
+    await choose(text('ar', 'request_type'), text('ar', 'leave_type_permission'));
+    await choose(text('ar', 'permission_timing'), text('ar', 'permission_timing_during'));
+    await screenshot(page, 'leave-form-ar');
+    await page.getByRole('textbox', { name: text('ar', 'from_date') }).click();
+    const picker = page.getByRole('dialog', { name: text('ar', 'from_date') });
+    await picker.getByRole('button', { name: 'موافق' }).waitFor();
+    await picker.getByRole('button', { name: 'إلغاء' }).waitFor();
+    await screenshot(page, 'leave-date-picker-ar');
+    await picker.getByRole('button', { name: 'إلغاء' }).click();
+    await picker.waitFor({ state: 'detached' });
+    const day = await pickNextMonth(text('ar', 'from_date'), 3, 'ar');
+    expect(day).toMatch(/^\d{4}-\d{2}-03$/);
+    await page.goBack();
+    await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+  });
+});
