@@ -1,6 +1,8 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAppStrings } from '../../l10n/AppStrings';
+import { ltrIsolate } from '../../format/bidi';
 import type { EmployeeDirectoryEntry } from '../../models';
 import { LabelledValue, Pill } from '../../widgets/common';
 import { HrCard } from './HrCard';
@@ -9,15 +11,18 @@ export interface DirectoryEntryCardProps {
   entry: EmployeeDirectoryEntry;
 }
 
-/** One employee: the name (with "Inactive" when no longer active) over their details. */
-export function DirectoryEntryCard({ entry }: DirectoryEntryCardProps) {
+/**
+ * One employee: the name (with "Inactive" when no longer active) over their details. It is
+ * drawn again only for another entry, so a narrowing search leaves the cards still shown.
+ */
+export const DirectoryEntryCard = memo(function DirectoryEntryCard({ entry }: DirectoryEntryCardProps) {
   const { t } = useAppStrings();
   const theme = useTheme();
   const optional = [
     { field: 'department', label: t('department'), value: entry.department_name },
     { field: 'job_title', label: t('job_title'), value: entry.job_title_name },
-    { field: 'phone', label: t('phone'), value: entry.phone },
-    { field: 'email', label: t('email'), value: entry.email },
+    { field: 'phone', label: t('phone'), value: entry.phone, isolated: true },
+    { field: 'email', label: t('email'), value: entry.email, isolated: true },
   ].filter((row) => row.value !== '');
   return (
     <HrCard
@@ -35,11 +40,16 @@ export function DirectoryEntryCard({ entry }: DirectoryEntryCardProps) {
       }
     >
       <Box sx={{ mt: '6px' }}>
-        <LabelledValue label={t('civil_id')} value={entry.civil_id} />
+        {/* Numbers and addresses read left to right in an Arabic line too. */}
+        <LabelledValue label={t('civil_id')} value={ltrIsolate(entry.civil_id)} />
         {optional.map((row) => (
-          <LabelledValue key={row.field} label={row.label} value={row.value} />
+          <LabelledValue
+            key={row.field}
+            label={row.label}
+            value={row.isolated ? ltrIsolate(row.value) : row.value}
+          />
         ))}
       </Box>
     </HrCard>
   );
-}
+});

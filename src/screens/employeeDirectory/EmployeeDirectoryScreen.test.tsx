@@ -105,7 +105,14 @@ describe('EmployeeDirectoryScreen', () => {
     expect(screen.getAllByText('Civil ID')).toHaveLength(2);
     for (const label of ['Department', 'Job Title', 'Phone', 'Email'])
       expect(screen.getAllByText(label)).toHaveLength(1);
-    for (const value of ['290010112345', 'Finance', 'Accountant', '+965 5000 0001', 'sara@example.com'])
+    // Numbers and addresses are kept left to right by invisible isolate marks.
+    for (const value of [
+      '\u2066290010112345\u2069',
+      'Finance',
+      'Accountant',
+      '\u2066+965 5000 0001\u2069',
+      '\u2066sara@example.com\u2069',
+    ])
       expect(screen.getByText(value)).toBeVisible();
     expect(screen.getAllByText('Inactive')).toHaveLength(1);
   });

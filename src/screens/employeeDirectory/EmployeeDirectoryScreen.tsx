@@ -1,16 +1,29 @@
 import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import PeopleOutlineOutlined from '@mui/icons-material/PeopleOutlineOutlined';
-import Search from '@mui/icons-material/Search';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { EmployeeDirectoryEntry } from '../../models';
 import type { Api } from '../../services/api';
 import { RecordList, useRecordList } from '../../widgets/recordList';
 import { DirectoryEntryCard } from './DirectoryEntryCard';
 import { directoryFilter, searchQuery } from './directorySearch';
+import { SearchField } from './SearchField';
 import { withBranch } from './withBranch';
+
+// The entries keep no id, so each gets a key of its own the first time it is drawn: a card
+// that stays in view while the search narrows is then kept, not drawn again.
+const entryKeys = new WeakMap<EmployeeDirectoryEntry, number>();
+let lastEntryKey = 0;
+function entryKey(entry: EmployeeDirectoryEntry): number {
+  let key = entryKeys.get(entry);
+  if (key === undefined) {
+    key = ++lastEntryKey;
+    entryKeys.set(entry, key);
+  }
+  return key;
+}
+
+const renderEntry = (entry: EmployeeDirectoryEntry) => <DirectoryEntryCard entry={entry} />;
 
 export interface EmployeeDirectoryScreenProps {
   api: Api;
@@ -32,30 +45,15 @@ export function EmployeeDirectoryScreen({ api, branchId }: EmployeeDirectoryScre
     [api, branchId],
   );
   const _employees = useRecordList(_load);
-  const [text, setText] = useState('');
-  const query = searchQuery(text);
+  // The query, not the text: a keystroke that leaves the query as it was redraws nothing.
+  const [query, setQuery] = useState('');
+  const onText = useCallback((text: string) => setQuery(searchQuery(text)), []);
   const filter = useMemo(() => directoryFilter(query), [query]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0, height: '100%' }}>
       <Box sx={{ px: '16px', pt: '12px', pb: '4px' }}>
-        <TextField
-          fullWidth
-          type="search"
-          label={t('search_employee')}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-            htmlInput: { enterKeyHint: 'search', autoComplete: 'off', spellCheck: false },
-          }}
-        />
+        <SearchField label={t('search_employee')} onText={onText} />
       </Box>
       <RecordList
         list={_employees}
@@ -63,7 +61,8 @@ export function EmployeeDirectoryScreen({ api, branchId }: EmployeeDirectoryScre
         noGapBeforeFirst
         emptyText={t('no_employees_found')}
         emptyIcon={PeopleOutlineOutlined}
-        renderCard={(entry) => <DirectoryEntryCard entry={entry} />}
+        recordKey={entryKey}
+        renderCard={renderEntry}
       />
     </Box>
   );

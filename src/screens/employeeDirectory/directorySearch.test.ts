@@ -29,6 +29,11 @@ describe('matchesQuery', () => {
     expect(matchesQuery(e, query)).toBe(matches);
   });
 
+  it('never matches across the name and the civil ID', () => {
+    expect(matchesQuery(entry('Omar', '2890'), 'omar2')).toBe(false);
+    expect(matchesQuery(entry('Omar', '2890'), 'r\u00002')).toBe(false);
+  });
+
   it('never searches the other fields', () => {
     const full = { ...entry('Omar', '2890'), department_name: 'Finance', email: 'omar@example.com' };
     expect(matchesQuery(full, 'finance')).toBe(false);

@@ -13,24 +13,24 @@ export function searchQuery(text: string): string {
   return text.trim().toLowerCase();
 }
 
-// The lower-case forms of each entry's searched fields, made once per entry, so that each
-// keystroke over a long directory only compares texts.
-const lowered = new WeakMap<Searchable, readonly [string, string]>();
+// The lower-case form of each entry's searched fields, made once per entry, so that each
+// keystroke over a long directory only compares texts. The two fields are joined by a
+// character that no typed query holds, so that a match never spans both.
+const lowered = new WeakMap<Searchable, string>();
+const separator = '\u0000';
 
-function loweredFields(entry: Searchable): readonly [string, string] {
-  let fields = lowered.get(entry);
-  if (!fields) {
-    fields = [entry.full_name.toLowerCase(), entry.civil_id.toLowerCase()];
-    lowered.set(entry, fields);
+function searchedText(entry: Searchable): string {
+  let text = lowered.get(entry);
+  if (text === undefined) {
+    text = `${entry.full_name.toLowerCase()}${separator}${entry.civil_id.toLowerCase()}`;
+    lowered.set(entry, text);
   }
-  return fields;
+  return text;
 }
 
 /** Whether the entry's name or civil ID, in lower case, contains `query` (a `searchQuery`). */
 export function matchesQuery(entry: Searchable, query: string): boolean {
-  if (query === '') return true;
-  const [name, civilId] = loweredFields(entry);
-  return name.includes(query) || civilId.includes(query);
+  return query === '' || (!query.includes(separator) && searchedText(entry).includes(query));
 }
 
 /** The list filter for `query`; none when the query is empty, so every entry shows. */

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useAppStrings } from '../../l10n/AppStrings';
+import { ltrIsolate } from '../../format/bidi';
 import type { AbsenceRecord } from '../../models';
 import { approvalGreen, dangerRed } from '../../theme';
 import { Pill } from '../../widgets/common';
@@ -31,7 +32,7 @@ export function AbsenceCard({ record, onDecide }: AbsenceCardProps) {
         />
       }
     >
-      <CardLine gap={4}>{record.date}</CardLine>
+      <CardLine gap={4}>{ltrIsolate(record.date)}</CardLine>
       {record.decision_notes !== '' && (
         <CardLine gap={6} size={13}>
           {record.decision_notes}

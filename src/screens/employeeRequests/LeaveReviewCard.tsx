@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { appString, fillPlaceholders } from '../../l10n/strings';
 import { hoursText } from '../../format';
+import { ltrIsolate } from '../../format/bidi';
 import type { LeaveRequest } from '../../models';
 import { StatusChip } from '../../widgets/common';
 import { CardLine, HrCard } from '../employeeDirectory';
@@ -24,7 +25,13 @@ export function LeaveReviewCard({ request, actions }: LeaveReviewCardProps) {
     <HrCard name={request.employee_name ?? ''} end={<StatusChip status={request.status} />}>
       {/* A type without a text of its own shows its key, as every unknown key does. */}
       <CardLine gap={4}>{appString(lang, `leave_type_${request.leave_type}`)}</CardLine>
-      <CardLine>{fillPlaceholders(t('from_date_to_date'), request.start_date, request.end_date)}</CardLine>
+      <CardLine>
+        {fillPlaceholders(
+          t('from_date_to_date'),
+          ltrIsolate(request.start_date),
+          ltrIsolate(request.end_date),
+        )}
+      </CardLine>
       {request.hours !== undefined && (
         <CardLine>{fillPlaceholders(t('hours_count'), hoursText(request.hours))}</CardLine>
       )}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { hoursText } from '../../format';
+import { ltrIsolate } from '../../format/bidi';
 import type { OvertimeRequest } from '../../models';
 import { StatusChip } from '../../widgets/common';
 import { CardLine, HrCard } from '../employeeDirectory';
@@ -18,7 +19,7 @@ export function OvertimeReviewCard({ request, actions }: OvertimeReviewCardProps
   return (
     <HrCard name={request.employee_name ?? ''} end={<StatusChip status={request.status} />}>
       <CardLine gap={4}>
-        {request.date}
+        {ltrIsolate(request.date)}
         {' — '}
         {hoursText(request.hours)} {t('hour')}
       </CardLine>

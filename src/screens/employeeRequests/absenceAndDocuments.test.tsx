@@ -82,7 +82,7 @@ describe('absence review list', () => {
       ],
       'POST /api/absence-records/3/waive/': reply(200, {}),
     });
-    expect(await screen.findByText('2025-05-11')).toBeVisible();
+    expect(await screen.findByText('\u20662025-05-11\u2069')).toBeVisible();
     expect(screen.getByText('No call')).toBeVisible();
     await view.user.click(screen.getByRole('button', { name: 'Waive' }));
     expect(await screen.findByText('Waived')).toBeVisible();

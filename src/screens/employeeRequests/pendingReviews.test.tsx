@@ -14,6 +14,8 @@ import { EmployeeRequestsScreen } from './EmployeeRequestsScreen';
 giveElementsSize();
 
 const LEAVE = 'GET /api/leave-requests/';
+/** A date as drawn: kept left to right by invisible isolate marks. */
+const ltr = (text: string) => `\u2066${text}\u2069`;
 const OVERTIME = 'GET /api/overtime-requests/';
 
 /** The HR area on the leave tab (or, with `tab`, on another one) against a scripted server. */
@@ -55,7 +57,7 @@ describe('pending-first review lists', () => {
     {
       name: 'an annual leave shows its type and dates',
       request: { leave_type: 'annual', start_date: '2025-05-04', end_date: '2025-05-06' },
-      shown: ['Annual leave', 'From 2025-05-04 to 2025-05-06'],
+      shown: ['Annual leave', `From ${ltr('2025-05-04')} to ${ltr('2025-05-06')}`],
       hidden: [/^Hours:/],
     },
     {
@@ -123,8 +125,8 @@ describe('pending-first review lists', () => {
       },
       'Overtime',
     );
-    expect(await screen.findByText('2025-05-04 — 3.0 hour')).toBeVisible();
-    expect(screen.getByText('2025-05-04 — 1.25 hour')).toBeVisible();
+    expect(await screen.findByText(`${ltr('2025-05-04')} — 3.0 hour`)).toBeVisible();
+    expect(screen.getByText(`${ltr('2025-05-04')} — 1.25 hour`)).toBeVisible();
     expect(screen.getByText('Month-end close')).toBeVisible();
     expect(screen.getAllByRole('button', { name: 'Approve' })).toHaveLength(1);
   });

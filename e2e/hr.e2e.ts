@@ -1,0 +1,277 @@
+// The HR area against the demo server: the reviewer's counters and tabs, the branch filter on
+// every HR request, approving a leave request, rejecting an overtime request with notes, waiving
+// an absence, searching the directory, and the employee's side: no HR tab, and the rejection
+// reason on the rejected request. Screenshots of every tab, the rejection dialog and the open
+// branch chooser in both languages.
+import type { Locator, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  openApp,
+  resetDemo,
+  screenshot,
+  setupE2e,
+  signIn,
+  switchLanguage,
+  text,
+  type AppLang,
+} from './helpers';
+
+const e2e = setupE2e();
+
+/** Every request to the API that the page sends from now on. */
+function apiRequests(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) sent.push(request);
+  });
+  return sent;
+}
+
+const pathOf = (request: Request) => {
+  const url = new URL(request.url());
+  return url.pathname + url.search;
+};
+
+/** The HR lists and counters: every request the branch filter applies to. */
+const filtered = [
+  '/api/hr-dashboard-counts/',
+  '/api/leave-requests/',
+  '/api/overtime-requests/',
+  '/api/absence-records/',
+  '/api/expiring-documents/',
+  '/api/employee-directory/',
+];
+
+/** The card around `content`: the nearest box that also holds the card's buttons. */
+const cardWith = (page: Page, content: string): Locator =>
+  page.getByText(content, { exact: true }).locator('xpath=ancestor::div[.//button][1]');
+
+async function openTab(page: Page, lang: AppLang, key: Parameters<typeof text>[1]): Promise<void> {
+  await page.getByRole('tab', { name: text(lang, key), exact: true }).click();
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[role="tab"]')].some(
+        (tab) => tab.textContent === name && tab.getAttribute('aria-selected') === 'true',
+      ),
+    text(lang, key),
+  );
+}
+
+/** Waits until the shown list has left its progress indicator. */
+async function listSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[role="tabpanel"]');
+    return !!panel && !panel.querySelector('[role="progressbar"]');
+  });
+}
+
+describe('the HR area for a reviewer', () => {
+  let page: Page;
+  let sent: Request[];
+  const notes = 'Please file it before the audit week';
+
+  beforeAll(async () => {
+    await resetDemo(e2e);
+    page = await openApp(e2e, { lang: 'en' });
+    sent = apiRequests(page);
+    await signIn(page, 'hr');
+    await page.getByRole('button', { name: 'Requests', exact: true }).click();
+    await page.getByRole('heading', { name: 'Requests' }).waitFor();
+  });
+  afterAll(() => page?.context().close());
+
+  it('shows the counters and the five tabs, the leave tab first', async () => {
+    const counters = page.getByRole('list').filter({ hasText: 'Pending leave' });
+    await counters.waitFor();
+    expect(await counters.getByRole('listitem').allTextContents()).toEqual([
+      expect.stringMatching(/^\d+Pending leave$/),
+      expect.stringMatching(/^\d+Pending overtime$/),
+      expect.stringMatching(/^\d+Documents$/),
+      expect.stringMatching(/^\d+Absences$/),
+    ]);
+    expect(await page.getByRole('tab').allTextContents()).toEqual([
+      'Leave',
+      'Overtime',
+      'Absence',
+      'Documents',
+      'Employees',
+    ]);
+    await listSettled(page);
+    expect(await page.getByRole('button', { name: 'Approve' }).count()).toBeGreaterThan(0);
+    await screenshot(page, 'hr-leave-en');
+  });
+
+  it('sends "?branch=" with every HR request once a branch is picked, and none for all branches', async () => {
+    await page.getByRole('combobox', { name: 'Branch' }).click();
+    await page.getByRole('option', { name: /Farwaniya/ }).waitFor();
+    await screenshot(page, 'hr-branch-chooser-en');
+    const from = sent.length;
+    await page.getByRole('option', { name: /Farwaniya/ }).click();
+    await listSettled(page);
+    for (const key of [
+      'tab_overtime',
+      'tab_absence',
+      'tab_documents',
+      'tab_directory',
+      'tab_leave',
+    ] as const) {
+      await openTab(page, 'en', key);
+      await listSettled(page);
+    }
+    const afterPick = sent.slice(from).map(pathOf);
+    for (const path of filtered) expect(afterPick, path).toContain(`${path}?branch=2`);
+    expect(
+      afterPick.filter((path) => filtered.some((f) => path.startsWith(f)) && !path.endsWith('?branch=2')),
+    ).toEqual([]);
+
+    const back = sent.length;
+    await page.getByRole('combobox', { name: 'Branch' }).click();
+    await page.getByRole('option', { name: 'All Branches' }).click();
+    await listSettled(page);
+    await expect.poll(() => sent.slice(back).map(pathOf)).toContain('/api/hr-dashboard-counts/');
+    expect(sent.slice(back).map(pathOf)).toContain('/api/leave-requests/');
+    expect(sent.slice(back).some((request) => request.url().includes('?'))).toBe(false);
+  });
+
+  it('approves a pending leave request', async () => {
+    await openTab(page, 'en', 'tab_leave');
+    await listSettled(page);
+    const approved = page.waitForResponse((r) => /\/api\/leave-requests\/\d+\/approve\/$/.test(r.url()));
+    const reloaded = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/leave-requests/',
+    );
+    await page.getByRole('button', { name: 'Approve' }).first().click();
+    const reply = await approved;
+    expect(reply.status()).toBe(200);
+    expect(reply.request().postDataJSON()).toEqual({ notes: '' });
+    await reloaded;
+    const id = Number(/leave-requests\/(\d+)\//.exec(reply.url())![1]);
+    expect(e2e.server.state.leaveRequests.find((r) => r.id === id)?.status).toBe('approved');
+    await listSettled(page);
+  });
+
+  it("rejects Sara's pending overtime request with notes", async () => {
+    await openTab(page, 'en', 'tab_overtime');
+    await listSettled(page);
+    const card = cardWith(page, 'تدقيق الحسابات (Audit preparation)');
+    await card.getByRole('button', { name: 'Reject' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Reject request' });
+    const field = dialog.getByRole('textbox', { name: 'Rejection reason (optional)' });
+    await field.waitFor();
+    expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+    await field.fill(`  ${notes}  `);
+    await screenshot(page, 'hr-reject-dialog-en');
+    const rejected = page.waitForResponse((r) => /\/api\/overtime-requests\/\d+\/reject\/$/.test(r.url()));
+    const reloaded = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/overtime-requests/',
+    );
+    await dialog.getByRole('button', { name: 'Reject request' }).click();
+    const reply = await rejected;
+    expect(reply.request().postDataJSON()).toEqual({ notes });
+    const id = Number(/overtime-requests\/(\d+)\//.exec(reply.url())![1]);
+    await expect
+      .poll(() => e2e.server.state.overtimeRequests.find((r) => r.id === id)?.review_notes)
+      .toBe(notes);
+    await reloaded;
+    await listSettled(page);
+    await screenshot(page, 'hr-overtime-en');
+  });
+
+  it('waives a deducted absence day', async () => {
+    await openTab(page, 'en', 'tab_absence');
+    await listSettled(page);
+    const waive = page.getByRole('button', { name: 'Waive' }).first();
+    const waived = page.waitForResponse((r) => /\/api\/absence-records\/\d+\/waive\/$/.test(r.url()));
+    await waive.click();
+    const reply = await waived;
+    expect(reply.status()).toBe(200);
+    expect(reply.request().postDataJSON()).toEqual({ notes: '' });
+    const id = Number(/absence-records\/(\d+)\//.exec(reply.url())![1]);
+    await expect.poll(() => e2e.server.state.absenceRecords.find((r) => r.id === id)?.decision).toBe('waive');
+    await listSettled(page);
+    await screenshot(page, 'hr-absence-en');
+  });
+
+  it('lists the expiring documents with the days left or past', async () => {
+    await openTab(page, 'en', 'tab_documents');
+    await listSettled(page);
+    await page
+      .getByText(/: (\d+ days left|expired \d+ days ago)$/)
+      .first()
+      .waitFor();
+    await screenshot(page, 'hr-documents-en');
+  });
+
+  it('searches the directory by part of a name, in Latin or Arabic letters, and by civil ID digits', async () => {
+    await openTab(page, 'en', 'tab_directory');
+    await listSettled(page);
+    const search = page.getByRole('searchbox', { name: 'Search by name or civil ID' });
+    const sara = page.getByText('سارة العلي (Sara Al-Ali)', { exact: true });
+    await screenshot(page, 'hr-directory-en');
+    // Six digits of Sara's civil ID that no other civil ID holds.
+    const { employees } = e2e.server.state;
+    const civilId = employees.find((employee) => employee.id === 1)!.civil_id;
+    const digits = [...civilId.slice(0, -5)]
+      .map((_, at) => civilId.slice(at, at + 6))
+      .find((part) => employees.filter((employee) => employee.civil_id.includes(part)).length === 1)!;
+    const searched = sent.length;
+    for (const query of ['  al-ALI ', 'العلي', digits]) {
+      await search.fill(query);
+      await sara.waitFor();
+      // Nobody else has this name or number: one card, so one civil ID row.
+      expect(await page.getByRole('tabpanel').getByText('Civil ID', { exact: true }).count(), query).toBe(1);
+    }
+    await search.fill('zzz');
+    await page.getByText('No matching employees.').waitFor();
+    await search.fill('');
+    await sara.waitFor();
+    expect(sent.slice(searched)).toEqual([]);
+  });
+
+  it('looks right in Arabic', async () => {
+    await switchLanguage(page, 'ar');
+    await page.getByRole('heading', { name: text('ar', 'tab_employee_requests') }).waitFor();
+    const shots = [
+      ['tab_leave', 'hr-leave-ar'],
+      ['tab_overtime', 'hr-overtime-ar'],
+      ['tab_absence', 'hr-absence-ar'],
+      ['tab_documents', 'hr-documents-ar'],
+      ['tab_directory', 'hr-directory-ar'],
+    ] as const;
+    for (const [key, name] of shots) {
+      await openTab(page, 'ar', key);
+      await listSettled(page);
+      await screenshot(page, name);
+    }
+    await openTab(page, 'ar', 'tab_overtime');
+    await listSettled(page);
+    await page
+      .getByRole('button', { name: text('ar', 'reject'), exact: true })
+      .first()
+      .click();
+    await page.getByRole('dialog', { name: text('ar', 'reject_request') }).waitFor();
+    await screenshot(page, 'hr-reject-dialog-ar');
+    await page.getByRole('button', { name: text('ar', 'cancel') }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByRole('combobox', { name: text('ar', 'branch') }).click();
+    await page.getByRole('option', { name: text('ar', 'all_branches') }).waitFor();
+    await screenshot(page, 'hr-branch-chooser-ar');
+    await page.keyboard.press('Escape');
+  });
+});
+
+describe('the employee side', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await openApp(e2e, { lang: 'en' });
+    await signIn(page, 'sara');
+    await page.getByRole('button', { name: 'Overtime', exact: true }).waitFor();
+  });
+  afterAll(() => page?.context().close());
+
+  it('has no HR tab and shows the rejection reason on the rejected request', async () => {
+    await page.getByRole('button', { name: 'Overtime', exact: true }).click();
+    await page.getByText('Rejection reason: Please file it before the audit week').waitFor();
+    expect(await page.getByRole('button', { name: 'Requests', exact: true }).count()).toBe(0);
+  });
+});
