@@ -196,6 +196,27 @@ describe('getting in', () => {
   });
 });
 
+describe('the camera page without a camera', () => {
+  it('explains that the device cannot scan, and goes back to typing', async () => {
+    const page = await openApp(e2e, { lang: 'en' });
+    try {
+      await page.getByRole('button', { name: en.server_change }).click();
+      await page.getByRole('heading', { name: en.server_title }).waitFor();
+      await page.getByRole('textbox', { name: en.server_label }).fill('HV-');
+      await page.getByRole('button', { name: en.server_scan }).click();
+      await page.getByText(en.camera_unsupported).waitFor({ timeout: 20_000 });
+      expect(await page.getByText(/^unsupported/).count()).toBe(1);
+      expect(await page.getByText(en.server_scan_hint).isVisible()).toBe(true);
+      await screenshot(page, 'access-scanner-error-en-light');
+      await page.getByRole('button', { name: en.camera_type_instead }).click();
+      await page.getByText(en.server_scan_hint).waitFor({ state: 'detached' });
+      expect(await page.getByRole('textbox', { name: en.server_label }).inputValue()).toBe('HV-');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
 describe('the screens in the dark', () => {
   it('draws the sign-in, lock and server screens and the confirmation in both languages', async () => {
     const page = await openApp(e2e, { colorScheme: 'dark' });
