@@ -8,7 +8,7 @@ import { useAppStrings } from '../../l10n/AppStrings';
 import { appString, fillPlaceholders } from '../../l10n/strings';
 import type { LeaveRequest } from '../../models';
 import { StatusChip } from '../../widgets/common';
-import { permissionTimings } from './leaveForm';
+import { permissionTimings } from './leaveChoices';
 
 export interface LeaveRequestCardProps {
   request: LeaveRequest;

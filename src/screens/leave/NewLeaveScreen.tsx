@@ -8,14 +8,11 @@ import { appString } from '../../l10n/strings';
 import { useMessages } from '../../navigation';
 import type { Api } from '../../services/api';
 import { DateField, FormPage, SubmitButton, useFormSubmit } from '../../widgets/form';
+import { DURING, leaveTypes, PERMISSION, permissionTimings } from './leaveChoices';
 import {
-  DURING,
   emptyLeaveFields,
   hasErrors,
   leaveRequestBody,
-  leaveTypes,
-  PERMISSION,
-  permissionTimings,
   validateLeave,
   withStart,
   type LeaveErrors,

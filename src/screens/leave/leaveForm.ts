@@ -1,18 +1,11 @@
-// The new-leave form's rules without the view: its choices, the start-date rule, the field
+// The new-leave form's rules without the view: the start-date rule, the field
 // checks made on submit and the request body.
 
 import { ymd } from '../../format';
 import type { StringKey } from '../../l10n/strings';
 import { parseDecimal } from '../../models';
 import { isDayBefore } from '../../widgets/form';
-
-/** The request types, in the order the drop-down offers them. */
-export const leaveTypes = ['annual', 'sick', 'unpaid', 'permission'] as const;
-/** When a permission is taken, in the order the drop-down offers them. */
-export const permissionTimings = ['start', 'during', 'end'] as const;
-
-export const PERMISSION = 'permission';
-export const DURING = 'during';
+import { PERMISSION } from './leaveChoices';
 
 export interface LeaveFields {
   readonly type: string;
