@@ -37,6 +37,7 @@ let view: RenderResult;
 let field: HTMLElement;
 let step = 0;
 let mostCards = 0;
+const times: number[] = [];
 const cardsInDom = () => document.querySelectorAll('[data-testid="record-rows"] > [data-index]').length;
 
 beforeAll(async () => {
@@ -67,8 +68,13 @@ afterAll(() => {
   view.unmount();
   Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
   Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
+  const sorted = [...times].sort((a, b) => a - b);
+  const mean = times.reduce((sum, time) => sum + time, 0) / Math.max(times.length, 1);
+  const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
   console.log(
-    `\nDirectory of ${size.toLocaleString('en')} employees: at most ${mostCards} cards in the DOM over ${step} keystrokes.`,
+    `\nDirectory search over ${size.toLocaleString('en')} employees (jsdom, React development build): ` +
+      `${mean.toFixed(1)} ms per keystroke on average, median ${median.toFixed(1)} ms, over ${times.length} keystrokes; ` +
+      `at most ${mostCards} cards in the DOM.`,
   );
 });
 
@@ -78,9 +84,11 @@ describe(`searching a directory of ${size.toLocaleString('en')} employees`, () =
     () => {
       const text = keystrokes[step % keystrokes.length]!;
       step++;
+      const start = performance.now();
       act(() => {
         fireEvent.change(field, { target: { value: text } });
       });
+      times.push(performance.now() - start);
       mostCards = Math.max(mostCards, cardsInDom());
     },
     { time: 2000 },

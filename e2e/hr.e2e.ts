@@ -260,6 +260,29 @@ describe('the HR area for a reviewer', () => {
   });
 });
 
+describe('the HR area in the dark theme', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await openApp(e2e, { colorScheme: 'dark' });
+    await signIn(page, 'hr');
+    await page.getByRole('button', { name: text('ar', 'tab_employee_requests'), exact: true }).click();
+    await page.getByRole('heading', { name: text('ar', 'tab_employee_requests') }).waitFor();
+  });
+  afterAll(() => page?.context().close());
+
+  it('looks right in both languages', async () => {
+    for (const lang of ['ar', 'en'] as const) {
+      await switchLanguage(page, lang);
+      await openTab(page, lang, 'tab_leave');
+      await listSettled(page);
+      await screenshot(page, `hr-leave-${lang}-dark`);
+      await openTab(page, lang, 'tab_directory');
+      await listSettled(page);
+      await screenshot(page, `hr-directory-${lang}-dark`);
+    }
+  });
+});
+
 describe('the employee side', () => {
   let page: Page;
   beforeAll(async () => {
