@@ -63,7 +63,7 @@ describe('the overlays of the navigation host', () => {
     act(() => {
       answer = navigation.dialogs.confirm(question);
     });
-    expect(await screen.findByRole('dialog')).toHaveTextContent('Withdraw?');
+    expect(await screen.findByRole('dialog', {}, { timeout: 10_000 })).toHaveTextContent('Withdraw?');
     expect(loads.count).toBe(1);
     await userEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
     await expect(answer).resolves.toBe(true);

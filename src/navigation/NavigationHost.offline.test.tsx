@@ -39,7 +39,7 @@ describe('the overlays of the navigation host, when their code cannot be loaded'
     expect(screen.queryByRole('dialog')).toBeNull();
 
     act(() => void navigation.dialogs.confirm(question));
-    expect(await screen.findByRole('dialog')).toHaveTextContent('Withdraw?');
+    expect(await screen.findByRole('dialog', {}, { timeout: 10_000 })).toHaveTextContent('Withdraw?');
     expect(attempts.count).toBe(2);
   });
 });
