@@ -91,6 +91,8 @@ describe('overtime', () => {
     expect(await card.getByRole('button').count()).toBe(0);
     await screenshot(page, 'self-overtime-en');
 
+    // The date message from before has gone before the language changes.
+    await page.getByText('Choose a date', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
     await switchLanguage(page, 'ar');
     await page
       .locator('.MuiCard-root')
