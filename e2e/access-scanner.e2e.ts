@@ -22,6 +22,7 @@ import {
   texts,
   type AppLang,
   type E2e,
+  waitForHome,
 } from './helpers';
 
 const httpsAddress = `localhost:${e2ePort + 1}`;
@@ -71,8 +72,8 @@ const e2e = setupE2e({
 /** Signs in, locks, signs in again with the password and opens the server screen. */
 async function toServerScreen(page: Page): Promise<void> {
   await signIn(page, 'sara');
+  await waitForHome(page);
   const t = await texts(page);
-  await page.getByRole('button', { name: t.tab_profile }).waitFor({ timeout: 20_000 });
   await sendToBackground(page);
   await page.getByRole('button', { name: t.unlock_with_password }).click();
   await page.getByRole('button', { name: t.server_change }).click();

@@ -16,17 +16,12 @@ import {
   texts,
   unlock,
   waitForFirstScreen,
+  waitForHome,
 } from './helpers';
 
 const e2e = setupE2e({ https: true });
 const httpsAddress = `localhost:${e2ePort + 1}`;
 const setupCode = encodeSetupCode(httpsAddress);
-
-/** The home screen is shown: its navigation bar with the profile tab. */
-async function waitForHome(page: Page): Promise<void> {
-  const t = await texts(page);
-  await page.getByRole('button', { name: t.tab_profile }).waitFor({ timeout: 20_000 });
-}
 
 /** From the home screen to the server screen: lock, sign in with the password, "Change server". */
 async function toServerScreen(page: Page): Promise<void> {

@@ -25,6 +25,7 @@
 //   `page.context().close()`.
 // - `signIn(page, user)` fills the sign-in screen in whichever language it shows and waits until
 //   it is gone (the home screen's own content is the caller's to wait for).
+// - `waitForHome(page)` waits until the home screen shows its navigation bar (its code loads on demand).
 // - `unlock(page)` lets the authenticator verify the user, presses the unlock button and waits
 //   until the lock screen is gone; afterwards the authenticator refuses again.
 // - `sendToBackground(page)` makes the page hidden and visible again, as switching apps does;
@@ -233,6 +234,12 @@ export async function signIn(page: Page, user: DemoUser = 'sara'): Promise<void>
   await page.getByLabel(t.password, { exact: true }).fill(demoPassword(user));
   await page.getByRole('button', { name: t.login, exact: true }).click();
   await username.waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/** Waits until the home screen is shown: its navigation bar with the profile tab. */
+export async function waitForHome(page: Page): Promise<void> {
+  const t = await texts(page);
+  await page.getByRole('button', { name: t.tab_profile }).waitFor({ timeout: 20_000 });
 }
 
 /** Lets the page's virtual authenticator verify the user (true) or refuse (false). */
