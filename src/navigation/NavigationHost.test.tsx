@@ -150,6 +150,16 @@ describe('page stack', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: 'four' }));
     await expect(answer).resolves.toBe(4);
+
+    // Type checks only: the result type and the props come from the page.
+    const _typed = (pages: Navigation['pages']) => {
+      // @ts-expect-error the page closes with a number
+      const wrong: Promise<string | undefined> = pages.open(Question, { text: 'x' });
+      // @ts-expect-error the page needs its text
+      void pages.open(Question, {});
+      return wrong;
+    };
+    void _typed;
   });
 
   it('shows a page loaded on demand with its app bar first, then the page', async () => {
