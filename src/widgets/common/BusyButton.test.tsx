@@ -27,9 +27,14 @@ describe('BusyButton', () => {
 
   it('is disabled and shows a 20 × 20 circle with a 2-unit stroke instead of its label when busy', () => {
     const onClick = renderButton(true);
-    const button = screen.getByRole('button');
+    // The label is off screen but still names the button for assistive technology.
+    const button = screen.getByRole('button', { name: 'Submit request' });
     expect(button).toBeDisabled();
-    expect(button).not.toHaveTextContent('Submit request');
+    expect(screen.getByText('Submit request')).toHaveStyle({
+      position: 'absolute',
+      width: '1px',
+      height: '1px',
+    });
     const spinner = screen.getByRole('progressbar');
     expect(spinner).toHaveStyle({ width: '20px', height: '20px' });
     // The circle is drawn on a 44-unit box scaled to 20 px: 4.4 there is 2 px on screen.
