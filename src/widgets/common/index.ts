@@ -4,4 +4,5 @@ export { ErrorState } from './ErrorState';
 export { LabelledValue } from './LabelledValue';
 export { LanguageButton } from './LanguageButton';
 export { Pill } from './Pill';
+export { Progress } from './Progress';
 export { StatusChip } from './StatusChip';

@@ -1,11 +1,11 @@
 import { useMemo, type Key, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PageAppBar } from '../../navigation/PageAppBar';
 import { EmptyState, type StateIcon } from '../common/EmptyState';
 import { ErrorState } from '../common/ErrorState';
+import { Progress } from '../common/Progress';
 import { failureText } from './failureText';
 import { PullToRefresh } from './PullToRefresh';
 import { useLoad, type Load } from './useLoad';
@@ -92,7 +92,7 @@ function RecordListBody<R>({
   if (state.status === 'loading') {
     return (
       <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
+        <Progress />
       </Box>
     );
   }
