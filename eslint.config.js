@@ -5,6 +5,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const projectRoot = path.dirname(fileURLToPath(import.meta.url));
 
 // Platform plugins and browser services stay behind the interfaces in src/platform.
 const platformOnly = {
@@ -99,7 +102,7 @@ const screenBoundaries = {
     },
   },
   create(context) {
-    const root = context.cwd;
+    const root = projectRoot;
     const filename = context.filename;
     const from = path.relative(root, filename).split(path.sep).join('/');
     const own = screenOf(from);
