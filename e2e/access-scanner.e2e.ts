@@ -11,6 +11,7 @@ import { encodeSetupCode } from '../demo-server/setupCode';
 import { ar, en } from '../src/l10n/strings';
 import { toolkitString } from '../src/l10n/toolkitStrings';
 import {
+  accessibilityViolations,
   e2ePort,
   launchE2eBrowser,
   openApp,
@@ -149,6 +150,7 @@ describe('the camera page', () => {
         });
         await page.getByRole('progressbar').waitFor({ state: 'detached' });
         await screenshot(page, `access-scanner-${lang}-${scheme}`);
+        expect(await accessibilityViolations(page)).toEqual([]);
         await page.getByRole('button', { name: toolkitString(lang, 'back') }).click();
         await page.getByText(t.server_scan_hint).waitFor({ state: 'detached' });
         expect(await page.getByRole('textbox', { name: t.server_label }).inputValue()).toBe('');

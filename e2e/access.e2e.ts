@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { encodeSetupCode } from '../demo-server/setupCode';
 import { ar, en } from '../src/l10n/strings';
 import {
+  accessibilityViolations,
   e2ePort,
   openApp,
   screenshot,
@@ -49,6 +50,7 @@ describe('getting in', () => {
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
     expect(await page.title()).toBe('Halvern');
     await screenshot(page, 'access-login-ar-light');
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 
   it('switches texts and direction with the language button and keeps what was typed', async () => {
@@ -97,6 +99,7 @@ describe('getting in', () => {
     await banner.waitFor();
     expect(await banner.textContent()).toBe('Incorrect username or password');
     await screenshot(page, 'access-login-error-en-light');
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 
   it('signs in with a printed account', async () => {
@@ -126,6 +129,7 @@ describe('getting in', () => {
     await page.getByText(ar.biometric_failed).waitFor();
     expect(await page.getByRole('button', { name: ar.login }).count()).toBe(0);
     await screenshot(page, 'access-lock-ar-light');
+    expect(await accessibilityViolations(page)).toEqual([]);
     await unlock(page);
     await waitForHome(page);
   });
@@ -142,6 +146,9 @@ describe('getting in', () => {
     const content = await dialog.locator('p').first().innerText();
     expect(content.split('\n')).toEqual([e2e.server.state.company, 'localhost']);
     await screenshot(page, 'access-server-dialog-en-light');
+    // The pointer that pressed "Continue" rests over "Cancel"; the audit is of the dialog at rest.
+    await page.mouse.move(1, 1);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: en.cancel }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await page.getByRole('textbox', { name: en.server_label }).inputValue()).toBe(setupCode);
@@ -180,6 +187,7 @@ describe('getting in', () => {
     await switchLanguage(page, 'en');
     await page.getByText(en.server_invalid).waitFor();
     await screenshot(page, 'access-server-error-en-light');
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 
   it('has touch targets of at least 48 px on the server screen', async () => {
@@ -203,6 +211,7 @@ describe('the camera page without a camera', () => {
       expect(await page.getByText(/^unsupported/).count()).toBe(1);
       expect(await page.getByText(en.server_scan_hint).isVisible()).toBe(true);
       await screenshot(page, 'access-scanner-error-en-light');
+      expect(await accessibilityViolations(page)).toEqual([]);
       await page.getByRole('button', { name: en.camera_type_instead }).click();
       await page.getByText(en.server_scan_hint).waitFor({ state: 'detached' });
       expect(await page.getByRole('textbox', { name: en.server_label }).inputValue()).toBe('HV-');

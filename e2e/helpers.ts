@@ -32,8 +32,11 @@
 //   while signed in, that locks the app.
 // - `resetDemo(e2e)` gives the demo server fresh sample data (sessions stay valid).
 // - `texts(page)` is the string table of the language the page shows; `text(lang, key)` one text.
+// - `accessibilityViolations(page)` runs axe (WCAG 2 A and AA rules) on the page: one line per
+//   failing element, "rule: selector"; an empty list is a clean page.
 // - `screenshot(page, name)` waits for the fonts and writes e2e/screenshots/<name>.png.
 import { mkdirSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
@@ -302,4 +305,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   });
   // Transitions (the theme's colour change, a dialog's entrance) are finished at once.
   await page.screenshot({ path: `${screenshotDir}${name}.png`, animations: 'disabled' });
+}
+
+/** The axe findings for the page as it is shown (WCAG 2 A and AA): "rule: selector" per element. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page: page as never }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
