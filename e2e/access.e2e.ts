@@ -226,6 +226,7 @@ describe('the screens in the dark', () => {
     const page = await openApp(e2e, { colorScheme: 'dark' });
     try {
       await screenshot(page, 'access-login-ar-dark');
+      expect(await accessibilityViolations(page)).toEqual([]);
       await switchLanguage(page, 'en');
       await screenshot(page, 'access-login-en-dark');
       await signIn(page, 'sara');
@@ -236,6 +237,7 @@ describe('the screens in the dark', () => {
       await page.reload();
       await page.getByText(ar.biometric_failed).waitFor();
       await screenshot(page, 'access-lock-ar-dark');
+      expect(await accessibilityViolations(page)).toEqual([]);
       await unlock(page);
       await waitForHome(page);
       await toServerScreen(page);
@@ -246,6 +248,7 @@ describe('the screens in the dark', () => {
       await page.getByRole('button', { name: ar.cancel }).click();
       await switchLanguage(page, 'en');
       await screenshot(page, 'access-server-en-dark');
+      expect(await accessibilityViolations(page)).toEqual([]);
       await page.getByRole('button', { name: en.server_continue }).click();
       await page.getByRole('dialog', { name: en.server_found }).waitFor();
       await screenshot(page, 'access-server-dialog-en-dark');
