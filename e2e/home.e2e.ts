@@ -1,6 +1,7 @@
 // The home screen against the demo server: the profile summary with its balances and expiring
 // documents, the photo upload through the gallery, the language switch keeping what was loaded,
 // the dark theme, and signing out.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -30,6 +31,29 @@ function apiRequests(page: Page): Request[] {
     if (new URL(request.url()).pathname.startsWith('/api/')) sent.push(request);
   });
   return sent;
+}
+
+/**
+ * The WCAG A and AA rules that the page shown breaks, as "rule: element" lines. White labels on
+ * approval green and danger red (the status chips and absence labels) are the palette's fixed
+ * colours and are left out of the contrast rule.
+ */
+async function accessibilityViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page: page as never }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const fixedPalette = /foreground color: #ffffff, background color: #(2e9e5b|d64545)/;
+  return results.violations.flatMap((v) =>
+    v.nodes
+      .filter((n) => !(v.id === 'color-contrast' && fixedPalette.test(n.failureSummary ?? '')))
+      .map((n) => `${v.id}: ${n.target.join(' ')}`),
+  );
+}
+
+/** The scroll position of the tab shown. */
+function tabScrollTop(page: Page, tab: string): Promise<number> {
+  return page
+    .locator(`[data-tab="${tab}"] [data-testid="pull-to-refresh"]`)
+    .first()
+    .evaluate((el) => el.scrollTop);
 }
 
 /** The value beside `label` in the card titled `title`. */
@@ -63,10 +87,23 @@ describe('the profile summary', () => {
     for (const link of ['Payslips', 'Attendance', 'My Reviews', 'Company Assets', 'Public Holidays'])
       expect(await page.getByRole('button', { name: link, exact: true }).isVisible(), link).toBe(true);
     await screenshot(page, 'home-summary-en');
+    expect(await accessibilityViolations(page)).toEqual([]);
+  });
+
+  it('keeps the summary where it was scrolled while another tab shows', async () => {
+    await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(200);
+    await expect.poll(() => tabScrollTop(page, 'profile')).toBeGreaterThan(300);
+    const scrolled = await tabScrollTop(page, 'profile');
     await screenshot(page, 'home-summary-bottom-en');
-    await page.mouse.wheel(0, -2000);
+    await page.getByRole('button', { name: 'Leave', exact: true }).click();
+    await page.getByRole('button', { name: 'New request' }).waitFor();
+    await page.getByRole('button', { name: 'My Profile', exact: true }).click();
+    await page.getByRole('heading', { name: 'Absence Days' }).waitFor();
+    expect(await tabScrollTop(page, 'profile')).toBe(scrolled);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, -4000);
+    await expect.poll(() => tabScrollTop(page, 'profile')).toBe(0);
   });
 
   it('uploads a photo chosen from the gallery and shows it after the reload', async () => {
@@ -105,6 +142,7 @@ describe('the profile summary', () => {
       await page.getByRole('button', { name: text('ar', key), exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'AR', exact: true }).count()).toBe(0);
     await screenshot(page, 'home-summary-ar');
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByRole('button', { name: text('ar', 'change_photo') }).click();
     await page.getByRole('button', { name: text('ar', 'choose_from_gallery') }).waitFor();
     await screenshot(page, 'home-photo-sheet-ar');
@@ -137,6 +175,7 @@ describe('the dark theme', () => {
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background).toBe('rgb(13, 20, 24)');
     await screenshot(page, 'home-summary-dark-ar');
+    expect(await accessibilityViolations(page)).toEqual([]);
     await switchLanguage(page, 'en');
     await page.getByRole('heading', { name: 'Annual Leave Balance' }).waitFor();
     await screenshot(page, 'home-summary-dark-en');

@@ -118,6 +118,7 @@ export function HomeScreen({ api }: HomeScreenProps) {
           </Button>
           <Tooltip title={t('logout')}>
             <IconButton
+              sx={{ width: 48, height: 48 }}
               color="inherit"
               aria-label={t('logout')}
               edge="end"

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -53,20 +54,23 @@ export function DatePickerDialog({ title, initial, bounds, close }: DatePickerDi
       localeText={lang === 'ar' ? arabicPickersText : undefined}
     >
       <DialogTitle sx={visuallyHidden}>{title}</DialogTitle>
-      <StaticDatePicker
-        displayStaticWrapperAs="mobile"
-        value={day}
-        minDate={bounds.first}
-        maxDate={bounds.last}
-        autoFocus
-        // The narrow day names: the first letters of the Arabic short names repeat (Sunday, Monday).
-        dayOfWeekFormatter={(date) => format(date, 'EEEEE', { locale })}
-        onChange={(value) => {
-          if (value && !Number.isNaN(value.getTime())) setDay(calendarDay(value));
-        }}
-        slotProps={{ actionBar: { actions: [] } }}
-      />
-      <PickerButtons onCancel={() => close()} onAccept={() => close(day)} />
+      {/* One surface under the calendar and its buttons, on which the teal texts keep their contrast. */}
+      <Box sx={{ bgcolor: 'background.paper' }}>
+        <StaticDatePicker
+          displayStaticWrapperAs="mobile"
+          value={day}
+          minDate={bounds.first}
+          maxDate={bounds.last}
+          autoFocus
+          // The narrow day names: the first letters of the Arabic short names repeat (Sunday, Monday).
+          dayOfWeekFormatter={(date) => format(date, 'EEEEE', { locale })}
+          onChange={(value) => {
+            if (value && !Number.isNaN(value.getTime())) setDay(calendarDay(value));
+          }}
+          slotProps={{ actionBar: { actions: [] } }}
+        />
+        <PickerButtons onCancel={() => close()} onAccept={() => close(day)} />
+      </Box>
     </LocalizationProvider>
   );
 }
@@ -76,8 +80,12 @@ function PickerButtons({ onCancel, onAccept }: { onCancel: () => void; onAccept:
   const texts = usePickerTranslations();
   return (
     <DialogActions>
-      <Button onClick={onCancel}>{texts.cancelButtonLabel}</Button>
-      <Button onClick={onAccept}>{texts.okButtonLabel}</Button>
+      <Button onClick={onCancel} sx={{ minHeight: 48 }}>
+        {texts.cancelButtonLabel}
+      </Button>
+      <Button onClick={onAccept} sx={{ minHeight: 48 }}>
+        {texts.okButtonLabel}
+      </Button>
     </DialogActions>
   );
 }
