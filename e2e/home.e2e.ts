@@ -182,6 +182,28 @@ describe('the dark theme', () => {
   });
 });
 
+describe('a reviewing account', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await openApp(e2e, { lang: 'en' });
+    await signIn(page, 'hr');
+  });
+  afterAll(() => page?.context().close());
+
+  it('gets the Requests tab once the probe answers, without leaving the tab shown', async () => {
+    await page.getByRole('button', { name: 'Requests', exact: true }).waitFor();
+    expect(
+      await page.getByRole('button', { name: 'My Profile', exact: true }).getAttribute('aria-current'),
+    ).toBe('page');
+    await page.getByRole('button', { name: 'Requests', exact: true }).click();
+    await page.locator('[data-tab="requests"] .MuiCard-root').first().waitFor();
+    await screenshot(page, 'home-hr-requests-en');
+    await switchLanguage(page, 'ar');
+    await page.getByRole('button', { name: text('ar', 'tab_employee_requests'), exact: true }).waitFor();
+    await screenshot(page, 'home-hr-requests-ar');
+  });
+});
+
 describe('signing out', () => {
   let page: Page;
   beforeAll(async () => {
