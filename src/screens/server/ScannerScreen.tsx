@@ -48,6 +48,7 @@ function ScannerScreen({ page }: PageProps<string>) {
     [page],
   );
 
+  // `page` is one handle for the page's whole life, so the camera scanner is made once.
   useEffect(() => {
     const element = video.current;
     if (!element) return undefined;
