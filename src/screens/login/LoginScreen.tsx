@@ -169,7 +169,7 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
               <_ErrorBanner message={error} />
             </Box>
           )}
-          <BusyButton type="submit" busy={busy} aria-label={t('login')} sx={{ mt: '24px' }}>
+          <BusyButton type="submit" busy={busy} sx={{ mt: '24px' }}>
             {t('login')}
           </BusyButton>
           <Button

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { PageAppBar, useAlive, type PageProps } from '../../navigation';
@@ -11,6 +10,7 @@ import {
   type QrScanner,
   type QrScannerError,
 } from '../../platform';
+import { Progress } from '../../widgets/common';
 import { _ScannerError } from './ScannerError';
 
 type CameraState = 'starting' | 'running' | QrScannerError;
@@ -115,7 +115,7 @@ function ScannerScreen({ page }: PageProps<string>) {
               justifyContent: 'center',
             }}
           >
-            <CircularProgress aria-label={t('loading')} sx={{ color: '#FFFFFF' }} />
+            <Progress sx={{ color: '#FFFFFF' }} />
           </Box>
         )}
         {typeof camera === 'object' && (

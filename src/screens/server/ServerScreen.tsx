@@ -169,12 +169,7 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
               },
             }}
           />
-          <BusyButton
-            busy={busy}
-            aria-label={t('server_continue')}
-            onClick={() => void _confirm()}
-            sx={{ mt: '18px' }}
-          >
+          <BusyButton busy={busy} onClick={() => void _confirm()} sx={{ mt: '18px' }}>
             {t('server_continue')}
           </BusyButton>
           <Button
