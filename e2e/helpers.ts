@@ -293,7 +293,11 @@ export async function sendToBackground(page: Page): Promise<void> {
 
 /** Fresh sample data on the demo server; signed-in sessions stay valid. */
 export async function resetDemo(e2e: E2e): Promise<void> {
-  const reply = await fetch(`${e2e.appUrl}/__test__/reset`, { method: 'POST' });
+  const reply = await fetch(`${e2e.appUrl}/__test__/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   if (reply.status !== 200) throw new Error(`The demo reset answered ${reply.status}`);
 }
 
