@@ -3,6 +3,7 @@
 // an absence, searching the directory, and the employee's side: no HR tab, and the rejection
 // reason on the rejected request. Screenshots of every tab, the rejection dialog and the open
 // branch chooser in both languages.
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -57,6 +58,29 @@ async function openTab(page: Page, lang: AppLang, key: Parameters<typeof text>[1
   );
 }
 
+/**
+ * The WCAG A and AA rules that the page shown (or the part of it matching `within`) breaks, as
+ * "rule: element" lines. White labels on approval green and danger red (the status chips and the
+ * absence pills) are the palette's fixed colours and are left out of the contrast rule.
+ */
+async function accessibilityViolations(
+  page: Page,
+  options: { within?: string; skipRules?: string[] } = {},
+): Promise<string[]> {
+  // A list's scroll area is reached by the keyboard without a tab index of its own: Chromium
+  // makes every scroller focusable. The rule predates that.
+  const skipRules = ['scrollable-region-focusable', ...(options.skipRules ?? [])];
+  let axe = new AxeBuilder({ page: page as never }).withTags(['wcag2a', 'wcag2aa']).disableRules(skipRules);
+  if (options.within) axe = axe.include(options.within);
+  const results = await axe.analyze();
+  const fixedPalette = /foreground color: #ffffff, background color: #(2e9e5b|d64545)/;
+  return results.violations.flatMap((v) =>
+    v.nodes
+      .filter((n) => !(v.id === 'color-contrast' && fixedPalette.test(n.failureSummary ?? '')))
+      .map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`),
+  );
+}
+
 /** Waits until the shown list has left its progress indicator. */
 async function listSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -99,12 +123,14 @@ describe('the HR area for a reviewer', () => {
     await listSettled(page);
     expect(await page.getByRole('button', { name: 'Approve' }).count()).toBeGreaterThan(0);
     await screenshot(page, 'hr-leave-en');
+    expect(await accessibilityViolations(page), 'hr-leave-en').toEqual([]);
   });
 
   it('sends "?branch=" with every HR request once a branch is picked, and none for all branches', async () => {
     await page.getByRole('combobox', { name: 'Branch' }).click();
     await page.getByRole('option', { name: /Farwaniya/ }).waitFor();
     await screenshot(page, 'hr-branch-chooser-en');
+    expect(await accessibilityViolations(page), 'hr-branch-chooser-en').toEqual([]);
     const from = sent.length;
     await page.getByRole('option', { name: /Farwaniya/ }).click();
     await listSettled(page);
@@ -161,6 +187,12 @@ describe('the HR area for a reviewer', () => {
     expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
     await field.fill(`  ${notes}  `);
     await screenshot(page, 'hr-reject-dialog-en');
+    // Under the dialog the page is dimmed: only the dialog itself is checked. Its colours (the
+    // primary label and text button on the dialog surface) are the theme's, checked with it.
+    expect(
+      await accessibilityViolations(page, { within: '[role="dialog"]', skipRules: ['color-contrast'] }),
+      'hr-reject-dialog-en',
+    ).toEqual([]);
     const rejected = page.waitForResponse((r) => /\/api\/overtime-requests\/\d+\/reject\/$/.test(r.url()));
     const reloaded = page.waitForResponse(
       (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/overtime-requests/',
@@ -175,6 +207,7 @@ describe('the HR area for a reviewer', () => {
     await reloaded;
     await listSettled(page);
     await screenshot(page, 'hr-overtime-en');
+    expect(await accessibilityViolations(page), 'hr-overtime-en').toEqual([]);
   });
 
   it('waives a deducted absence day', async () => {
@@ -190,6 +223,7 @@ describe('the HR area for a reviewer', () => {
     await expect.poll(() => e2e.server.state.absenceRecords.find((r) => r.id === id)?.decision).toBe('waive');
     await listSettled(page);
     await screenshot(page, 'hr-absence-en');
+    expect(await accessibilityViolations(page), 'hr-absence-en').toEqual([]);
   });
 
   it('lists the expiring documents with the days left or past', async () => {
@@ -200,6 +234,7 @@ describe('the HR area for a reviewer', () => {
       .first()
       .waitFor();
     await screenshot(page, 'hr-documents-en');
+    expect(await accessibilityViolations(page), 'hr-documents-en').toEqual([]);
   });
 
   it('searches the directory by part of a name, in Latin or Arabic letters, and by civil ID digits', async () => {
@@ -208,6 +243,7 @@ describe('the HR area for a reviewer', () => {
     const search = page.getByRole('searchbox', { name: 'Search by name or civil ID' });
     const sara = page.getByText('سارة العلي (Sara Al-Ali)', { exact: true });
     await screenshot(page, 'hr-directory-en');
+    expect(await accessibilityViolations(page), 'hr-directory-en').toEqual([]);
     // Six digits of Sara's civil ID that no other civil ID holds.
     const { employees } = e2e.server.state;
     const civilId = employees.find((employee) => employee.id === 1)!.civil_id;
@@ -242,6 +278,7 @@ describe('the HR area for a reviewer', () => {
       await openTab(page, 'ar', key);
       await listSettled(page);
       await screenshot(page, name);
+      expect(await accessibilityViolations(page), name).toEqual([]);
     }
     await openTab(page, 'ar', 'tab_overtime');
     await listSettled(page);

@@ -12,7 +12,6 @@ import MoreTimeOutlined from '@mui/icons-material/MoreTimeOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { LeaveRequest, OvertimeRequest } from '../../models';
 import { useDialogs, type Dialogs } from '../../navigation';
-import { dangerRed } from '../../theme';
 import { HrList, type HrListKind, type HrTab, type HrTabProps } from './HrList';
 import { LeaveReviewCard } from './LeaveReviewCard';
 import { OvertimeReviewCard } from './OvertimeReviewCard';
@@ -118,11 +117,13 @@ interface ReviewActionsProps {
 function _ReviewActions({ rejectLabel, approveLabel, onApprove, onReject }: ReviewActionsProps) {
   return (
     <Box sx={{ mt: '10px', display: 'flex', justifyContent: 'flex-end', columnGap: '8px' }}>
+      {/* The theme's error red: it keeps the label readable on the card in both themes. */}
       <Button
         variant="text"
+        color="error"
         startIcon={<Close sx={iconSize} />}
         onClick={onReject}
-        sx={{ ...touchArea, color: dangerRed }}
+        sx={touchArea}
       >
         {rejectLabel}
       </Button>
