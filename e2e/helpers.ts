@@ -35,9 +35,14 @@
 // - `accessibilityViolations(page)` runs axe (WCAG 2 A and AA rules) on the page: one line per
 //   failing element, "rule: selector"; an empty list is a clean page.
 // - `screenshot(page, name)` waits for the fonts and writes e2e/screenshots/<name>.png.
+// - Also: `switchLanguage(page, lang)` presses the screen's language button when needed;
+//   `newAppPage(page)` opens a second page in the same context (same tokens and address) with its
+//   own authenticator; `setUserVerified(page, yes)` sets what the authenticator answers;
+//   `waitForFirstScreen(page)` waits past the loading view; `startDemo` and `launchE2eBrowser`
+//   serve files that manage their own server or browser.
 import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { fileURLToPath } from 'node:url';
+import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
