@@ -169,6 +169,23 @@ describe('pending-first review lists', () => {
     expect(view.server.requestsTo('POST /api/leave-requests/1/approve/')).toHaveLength(1);
   });
 
+  it('does nothing more for a decision whose list left the screen meanwhile', async () => {
+    const held = holdReply(reply(400, { detail: 'Already decided.' }));
+    const view = await renderReviews({
+      [LEAVE]: reply(200, [sampleLeaveRequest({ id: 3 })]),
+      [OVERTIME]: reply(200, []),
+      'POST /api/leave-requests/3/approve/': held.responder,
+    });
+    await view.user.click(await screen.findByRole('button', { name: 'Approve' }));
+    await held.arrived;
+    await view.user.click(screen.getByRole('tab', { name: 'Overtime' }));
+    await screen.findByText('No overtime requests.');
+    held.release();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByText('Already decided.')).toBeNull();
+    expect(view.server.requestsTo(LEAVE)).toHaveLength(1);
+  });
+
   it.each([
     {
       name: 'typed notes, trimmed',
