@@ -27,6 +27,35 @@ const visuallyHidden = {
   border: 0,
 } as const;
 
+/**
+ * The calendar's days and controls at the 48-unit touch size where the screen is wide enough
+ * (seven days side by side within the dialog's margins), else as large as fits. The year view
+ * keeps the height of the month view, so the dialog does not jump between them.
+ */
+const touchSized = {
+  '--day': 'min(48px, calc((100vw - 64px) / 7))',
+  '& .MuiDateCalendar-root': {
+    width: 'auto',
+    height: 'auto',
+    maxHeight: 'none',
+    minHeight: 'calc(var(--day) * 7 + 92px)',
+    px: '8px',
+  },
+  '& .MuiDayCalendar-weekDayLabel, & .MuiPickerDay-root': {
+    width: 'var(--day)',
+    height: 'var(--day)',
+    mx: 0,
+  },
+  '& .MuiDayCalendar-slideTransition': { minHeight: 'calc(var(--day) * 6 + 24px)' },
+  '& .MuiPickersCalendarHeader-root': { minHeight: 48, pr: '4px' },
+  '& .MuiPickersCalendarHeader-switchViewButton, & .MuiPickersArrowSwitcher-button': {
+    width: 48,
+    height: 48,
+  },
+  '& .MuiYearCalendar-root': { maxHeight: 'none' },
+  '& .MuiYearCalendar-button': { height: 48 },
+} as const;
+
 export interface DatePickerDialogProps {
   /** The dialog's accessible name: the label of the field it fills. */
   title: string;
@@ -68,6 +97,7 @@ export function DatePickerDialog({ title, initial, bounds, close }: DatePickerDi
             if (value && !Number.isNaN(value.getTime())) setDay(calendarDay(value));
           }}
           slotProps={{ actionBar: { actions: [] } }}
+          sx={touchSized}
         />
         <PickerButtons onCancel={() => close()} onAccept={() => close(day)} />
       </Box>
