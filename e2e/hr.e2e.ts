@@ -1,6 +1,6 @@
 // The HR area against the demo server: the reviewer's counters and tabs, the branch filter on
 // every HR request, approving a leave request, rejecting an overtime request with notes, waiving
-// an absence, searching the directory, and the employee's side: no HR tab, and the rejection
+// an absence, searching the directory, swiping between tabs, and the employee's side: no HR tab, and the rejection
 // reason on the rejected request. Screenshots of every tab, the rejection dialog and the open
 // branch chooser in both languages.
 import AxeBuilder from '@axe-core/playwright';
@@ -262,6 +262,31 @@ describe('the HR area for a reviewer', () => {
     await search.fill('');
     await sara.waitFor();
     expect(sent.slice(searched)).toEqual([]);
+  });
+
+  it('switches tabs when the content is swiped sideways', async () => {
+    await openTab(page, 'en', 'tab_leave');
+    await listSettled(page);
+    // One touch gesture through the browser's own touch input, on a touch screen.
+    const swipe = async (fromX: number, toX: number) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      const y = 600;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+      for (let step = 1; step <= 5; step += 1) {
+        const x = fromX + ((toX - fromX) * step) / 5;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+      await cdp.detach();
+    };
+    // In English the next tab lies to the right: a swipe to the left brings it, one to the right goes back.
+    await swipe(330, 80);
+    await page.getByRole('tab', { name: 'Overtime', selected: true }).waitFor();
+    await listSettled(page);
+    await swipe(80, 330);
+    await page.getByRole('tab', { name: 'Leave', selected: true }).waitFor();
   });
 
   it('looks right in Arabic', async () => {

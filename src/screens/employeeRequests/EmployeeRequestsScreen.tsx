@@ -142,7 +142,15 @@ export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
         aria-labelledby={`${ids}-tab-${String(tab)}`}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
-        sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: '1 1 0',
+          minHeight: 0,
+          // Sideways movements over the content are tab swipes, never the browser's own gestures
+          // (such as going back): on the list's scroll area too, which sits inside this box.
+          '&, & *': { touchAction: 'pan-y' },
+        }}
       >
         {/* Keyed by tab and branch: a new branch makes the content anew, with a fresh load. */}
         <Content
