@@ -1,8 +1,8 @@
 // The HR area against the demo server: the reviewer's counters and tabs, the branch filter on
 // every HR request, approving a leave request, rejecting an overtime request with notes, waiving
-// an absence, searching the directory, swiping between tabs, and the employee's side: no HR tab, and the rejection
-// reason on the rejected request. Screenshots of every tab, the rejection dialog and the open
-// branch chooser in both languages.
+// an absence, searching the directory, swiping between tabs, and the employee's side: no HR tab,
+// and the rejection reason on the rejected request. Screenshots of every tab, the rejection dialog
+// and the open branch chooser in both languages, and two tabs in the dark theme.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
