@@ -1,0 +1,188 @@
+// Accessibility checks of what a page shows: axe's serious and critical findings, names of icon
+// buttons, the size of touch targets, and the order in which Tab moves the focus.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import type { AppLang } from './helpers';
+
+/** The smallest side of a touch target, in CSS px (48 dp on a phone). */
+export const minTouchTarget = 48;
+
+/**
+ * The status chips' fixed colours (white on approval green, danger red and pending amber for an
+ * unknown status) are part of the design and fall short of 4.5:1 for 12 px text. They are listed
+ * apart (see `fixedPaletteFindings`) rather than failing every screen that shows a chip.
+ */
+const fixedStatusColours = [
+  ['#ffffff', '#2e9e5b'],
+  ['#ffffff', '#d64545'],
+  ['#ffffff', '#f5b23f'],
+] as const;
+
+/** Contrast findings on the fixed status colours, seen during the run. */
+export const fixedPaletteFindings = new Set<string>();
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+/** axe's serious and critical findings on what is shown, one line each. */
+export async function axeFindings(page: Page): Promise<string[]> {
+  // Colours are read once the theme's and the focus's transitions (200 ms) have ended.
+  await page.waitForTimeout(250);
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  const found: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const line = `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1]?.trim() ?? violation.help}`;
+      const data = node.any[0]?.data as ContrastData | undefined;
+      const fixed =
+        violation.id === 'color-contrast' &&
+        fixedStatusColours.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg);
+      if (fixed) fixedPaletteFindings.add(`white on ${data?.bgColor}: ${data?.contrastRatio}:1`);
+      else found.push(line);
+    }
+  }
+  return found;
+}
+
+/** Icon buttons (a control with no text of its own) without an accessible name. */
+export async function unnamedIconButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = Array.from(document.querySelectorAll<HTMLElement>('button, [role="button"], a[href]'));
+    return controls
+      .filter((control) => control.getClientRects().length > 0 && !control.closest('[aria-hidden="true"]'))
+      .filter((control) => (control.textContent ?? '').trim() === '')
+      .filter((control) => {
+        const labelledBy = control.getAttribute('aria-labelledby');
+        const byId = labelledBy
+          ?.split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+          .join('');
+        return !(control.getAttribute('aria-label')?.trim() || byId || control.getAttribute('title')?.trim());
+      })
+      .map((control) => control.outerHTML.slice(0, 120));
+  });
+}
+
+/** Controls on screen whose touch target is smaller than 48 x 48. */
+export async function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="tab"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="switch"]',
+      '[role="menuitem"]',
+      '[role="option"]',
+      '[role="slider"]',
+    ].join(',');
+    const found: string[] = [];
+    for (const control of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      const style = getComputedStyle(control);
+      if (style.visibility === 'hidden' || control.getClientRects().length === 0) continue;
+      // A field's target is its whole box, as a tap anywhere on it focuses the field.
+      const target =
+        control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement
+          ? (control.closest<HTMLElement>('[class*="MuiInputBase-root"], [class*="MuiButtonBase-root"]') ??
+            control)
+          : control;
+      const box = target.getBoundingClientRect();
+      // Text inputs of a date field's sections sit inside its box; the box counts.
+      if (box.width === 0 || box.height === 0) continue;
+      if (Math.round(box.width) < min || Math.round(box.height) < min) {
+        const name =
+          control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 40) ?? control.tagName;
+        found.push(`${name || control.tagName}: ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+    }
+    return found;
+  }, minTouchTarget);
+}
+
+export interface FocusStop {
+  readonly name: string;
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+  /** How far everything on the page was scrolled when the stop had the focus. */
+  readonly scrolled: number;
+}
+
+/** Presses Tab from the start of the page until the focus comes back around; the stops in order. */
+export async function focusStops(page: Page, most = 40): Promise<FocusStop[]> {
+  // Each walk marks the elements it has seen with its own number.
+  const walk = await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    window.getSelection()?.removeAllRanges();
+    const w = window as unknown as { __focusWalk?: number };
+    w.__focusWalk = (w.__focusWalk ?? 0) + 1;
+    return w.__focusWalk;
+  });
+  const stops: FocusStop[] = [];
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((walk: number) => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const marked = element as HTMLElement & { __focusSeen?: number };
+      const box = element.getBoundingClientRect();
+      const first = marked.__focusSeen !== walk;
+      marked.__focusSeen = walk;
+      const label =
+        element.getAttribute('aria-label') ||
+        (element as HTMLInputElement).labels?.[0]?.textContent ||
+        element.textContent?.trim().slice(0, 30) ||
+        element.tagName;
+      let scrolled = window.scrollY;
+      for (const node of Array.from(document.querySelectorAll('*'))) scrolled += node.scrollTop;
+      return {
+        first,
+        name: label,
+        left: box.left,
+        right: box.right,
+        top: box.top,
+        bottom: box.bottom,
+        scrolled,
+      };
+    }, walk);
+    if (!stop || !stop.first) break;
+    const { first: _first, ...place } = stop;
+    stops.push(place);
+  }
+  return stops;
+}
+
+/**
+ * Moves of the focus against the reading direction: upwards, or within one line towards the start
+ * side (the left in English, the right in Arabic).
+ */
+export function backwardMoves(stops: readonly FocusStop[], lang: AppLang): string[] {
+  const found: string[] = [];
+  for (let i = 1; i < stops.length; i += 1) {
+    const from = stops[i - 1]!;
+    const to = stops[i]!;
+    const sameLine = to.top < from.bottom - 4 && to.bottom > from.top + 4;
+    const centre = (stop: FocusStop) => (stop.left + stop.right) / 2;
+    if (sameLine) {
+      const forward = lang === 'ar' ? centre(to) < centre(from) : centre(to) > centre(from);
+      if (!forward) found.push(`${from.name} -> ${to.name} (towards the start of the line)`);
+    } else if (to.bottom <= from.top && to.scrolled === from.scrolled) {
+      // A move that scrolled the page is judged by the line order only.
+      found.push(`${from.name} -> ${to.name} (upwards)`);
+    }
+  }
+  return found;
+}
