@@ -27,5 +27,5 @@ const results = await runBrowserBench(steps, {
   log: (line) => console.log(line),
 });
 const out = fileURLToPath(new URL('../results.json', import.meta.url));
-writeResults(out, results);
+await writeResults(out, results);
 console.log(`\n${table(results)}\n\nWritten to bench/results.json`);

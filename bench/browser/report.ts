@@ -1,5 +1,6 @@
 // The benchmark's table on the console and its JSON file.
 import { writeFileSync } from 'node:fs';
+import { format, resolveConfig } from 'prettier';
 import type { BenchResults, Figure } from './harness';
 
 function number(value: number, unit: Figure['unit']): string {
@@ -49,6 +50,8 @@ export function table(results: BenchResults): string {
   ].join('\n');
 }
 
-export function writeResults(path: string, results: BenchResults): void {
-  writeFileSync(path, `${JSON.stringify(results, null, 2)}\n`);
+/** Writes the results as the repository's formatter would, so the file passes the lint check. */
+export async function writeResults(path: string, results: BenchResults): Promise<void> {
+  const options = (await resolveConfig(path)) ?? {};
+  writeFileSync(path, await format(JSON.stringify(results), { ...options, parser: 'json' }));
 }
