@@ -10,10 +10,16 @@ export interface QuickLinkCardProps {
   onOpen: () => void;
 }
 
+/**
+ * The card's own outer space is left out (the theme draws its 6 above and below as a border):
+ * the rows of quick links set the gaps between the cards themselves.
+ */
+const noOuterSpace = { mx: 0, borderTopWidth: 0, borderBottomWidth: 0, borderRadius: '14px' } as const;
+
 /** A card that opens one of the employee's pages: the icon in brand teal over its label. */
 export function QuickLinkCard({ label, icon: Icon, onOpen }: QuickLinkCardProps) {
   return (
-    <Card sx={{ m: 0, flex: '1 1 0', minWidth: 0 }}>
+    <Card sx={{ ...noOuterSpace, flex: '1 1 0', minWidth: 0 }}>
       <CardActionArea
         onClick={onOpen}
         sx={{ py: '18px', px: '8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}

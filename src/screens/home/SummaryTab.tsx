@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
@@ -15,7 +14,7 @@ import { AbsenceRecord, Profile } from '../../models';
 import { useAlive, useMessages, usePageStack, useSheets } from '../../navigation';
 import { usePlatform, type ImageSource, type PickedImage } from '../../platform';
 import { ApiException, type Api } from '../../services/api';
-import { ErrorState } from '../../widgets/common';
+import { ErrorState, Progress } from '../../widgets/common';
 import { failureText, PullToRefresh, useLoad, type LoadState } from '../../widgets/recordList';
 import { openAssets } from '../assets';
 import { openAttendance } from '../attendance';
@@ -33,6 +32,8 @@ export interface SummaryTabProps {
 }
 
 const fill = { display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 } as const;
+/** Two quick links of equal width, 12 apart, within the cards' 16 at the sides. */
+const quickLinkRow = { display: 'flex', gap: '12px', mx: '16px' } as const;
 
 /** The profile summary: expiring documents, quick links, profile, balances and absence days. */
 function SummaryTab({ api }: SummaryTabProps) {
@@ -88,7 +89,7 @@ function SummaryTab({ api }: SummaryTabProps) {
   if (state.status === 'loading') {
     return (
       <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
+        <Progress />
       </Box>
     );
   }
@@ -106,7 +107,7 @@ function SummaryTab({ api }: SummaryTabProps) {
         {profile.expiring_documents.length > 0 && (
           <ExpiringDocumentsCard documents={profile.expiring_documents} />
         )}
-        <Box sx={{ display: 'flex', gap: '12px', mx: '16px', mt: '6px' }}>
+        <Box sx={quickLinkRow}>
           <QuickLinkCard
             label={t('payslips')}
             icon={ReceiptLongOutlined}
@@ -118,7 +119,7 @@ function SummaryTab({ api }: SummaryTabProps) {
             onOpen={() => void openAttendance(pages, api)}
           />
         </Box>
-        <Box sx={{ display: 'flex', gap: '12px', mx: '16px', mt: '12px' }}>
+        <Box sx={{ ...quickLinkRow, mt: '12px' }}>
           <QuickLinkCard
             label={t('my_reviews')}
             icon={AssignmentTurnedInOutlined}
@@ -190,7 +191,7 @@ function AbsencesSection({ state }: { state: LoadState<readonly AbsenceRecord[]>
     case 'loading':
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-          <CircularProgress />
+          <Progress />
         </Box>
       );
     case 'failed':

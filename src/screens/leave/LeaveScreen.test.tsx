@@ -121,7 +121,8 @@ describe('LeaveScreen', () => {
     await show(reply(200, [sampleLeaveRequest()]), {
       [card]: reply(200, { forms: [{ status: 'pending', return_date: '2026-03-08' }] }),
     });
-    const row = await screen.findByText('Return-to-work form dated \u20662026-03-08\u2069');
+    const row = await screen.findByText(/^Return-to-work form dated/);
+    expect(row).toHaveTextContent('Return-to-work form dated \u20662026-03-08\u2069');
     const first = await requestCard('Annual leave');
     expect(row.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });

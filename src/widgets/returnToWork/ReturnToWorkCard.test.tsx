@@ -32,11 +32,12 @@ describe('ReturnToWorkCard', () => {
   it('asks for the form with the leave dates while one is due', async () => {
     await show({ [get]: reply(200, due) });
     expect(await screen.findByText('Return-to-work form')).toBeVisible();
-    expect(
-      screen.getByText(
-        'Your annual leave has ended (\u20662026-03-01\u2069 to \u20662026-03-05\u2069). File your return-to-work form today; until you do and HR approves it, each working day counts as an absence.',
-      ),
-    ).toBeVisible();
+    expect(screen.getByText(/^Your annual leave has ended/)).toHaveTextContent(
+      'Your annual leave has ended (\u20662026-03-01\u2069 to \u20662026-03-05\u2069). File your return-to-work form today; until you do and HR approves it, each working day counts as an absence.',
+    );
+    // A wrapping line never breaks a date at one of its hyphens.
+    for (const date of ['2026-03-01', '2026-03-05'])
+      expect(screen.getByText(`\u2066${date}\u2069`)).toHaveStyle({ whiteSpace: 'nowrap' });
     expect(fileButton()).toBeEnabled();
   });
 
@@ -46,7 +47,9 @@ describe('ReturnToWorkCard', () => {
   ];
   it.each(dated)('shows $name with its date and status', async ({ status, chip }) => {
     await show({ [get]: reply(200, { forms: [{ status, return_date: '2026-03-08' }] }) });
-    const row = await screen.findByText('Return-to-work form dated \u20662026-03-08\u2069');
+    const row = await screen.findByText(/^Return-to-work form dated/);
+    expect(row).toHaveTextContent('Return-to-work form dated \u20662026-03-08\u2069');
+    expect(screen.getByText('\u20662026-03-08\u2069')).toHaveStyle({ whiteSpace: 'nowrap' });
     expect(within(row.parentElement!).getByText(chip)).toBeVisible();
   });
 
@@ -75,7 +78,9 @@ describe('ReturnToWorkCard', () => {
     expect(fileButton()).toBeDisabled();
     held.release();
     expect(await screen.findByText('Return-to-work form filed')).toBeVisible();
-    expect(screen.getByText('Return-to-work form dated \u20662026-03-08\u2069')).toBeVisible();
+    expect(screen.getByText(/^Return-to-work form dated/)).toHaveTextContent(
+      'Return-to-work form dated \u20662026-03-08\u2069',
+    );
     expect(screen.queryByRole('button', { name: "I'm back at work today" })).not.toBeInTheDocument();
   });
 
@@ -110,6 +115,8 @@ describe('ReturnToWorkCard', () => {
 
   it('speaks Arabic', async () => {
     await show({ [get]: reply(200, pending) }, 'ar');
-    expect(await screen.findByText('نموذج مباشرة العمل بتاريخ \u20662026-03-08\u2069')).toBeVisible();
+    expect(await screen.findByText(/^نموذج مباشرة العمل بتاريخ/)).toHaveTextContent(
+      'نموذج مباشرة العمل بتاريخ \u20662026-03-08\u2069',
+    );
   });
 });

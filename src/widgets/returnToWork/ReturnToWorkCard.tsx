@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
 import { ltrIsolate } from '../../format/bidi';
 import { useAppStrings } from '../../l10n/AppStrings';
-import { fillPlaceholders } from '../../l10n/strings';
 import { useAlive, useMessages } from '../../navigation';
 import { StatusChip } from '../common';
 import { returnToWorkView, type ReturnToWork, type ReturnToWorkHost } from './returnToWork';
@@ -31,6 +30,29 @@ export function useReturnToWorkHost(): ReturnToWorkHost {
     }),
     [alive, messages],
   );
+}
+
+/**
+ * `template` with its "%s" filled in turn by `values`, each value read left to right and kept
+ * on one line: a wrapping text never breaks a date at one of its hyphens.
+ */
+function withUnbrokenValues(template: string, ...values: readonly string[]): ReactNode[] {
+  const [first = '', ...rest] = template.split('%s');
+  const out: ReactNode[] = [first];
+  rest.forEach((part, index) => {
+    const value = values[index];
+    out.push(
+      value === undefined ? (
+        '%s'
+      ) : (
+        <span key={index} style={{ whiteSpace: 'nowrap' }}>
+          {ltrIsolate(value)}
+        </span>
+      ),
+      part,
+    );
+  });
+  return out;
 }
 
 export interface ReturnToWorkCardProps {
@@ -58,7 +80,7 @@ export function ReturnToWorkCard({ state }: ReturnToWorkCardProps) {
             {t('return_due_title')}
           </Typography>
           <Typography sx={{ mt: '6px' }}>
-            {fillPlaceholders(t('return_due_body'), ltrIsolate(view.leaveStart), ltrIsolate(view.leaveEnd))}
+            {withUnbrokenValues(t('return_due_body'), view.leaveStart, view.leaveEnd)}
           </Typography>
           <Button
             variant="contained"
@@ -77,7 +99,7 @@ export function ReturnToWorkCard({ state }: ReturnToWorkCardProps) {
         <Card sx={{ p: '16px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <Typography sx={{ flex: '1 1 auto', minWidth: 0 }}>
-              {fillPlaceholders(t('return_form_dated'), ltrIsolate(view.returnDate))}
+              {withUnbrokenValues(t('return_form_dated'), view.returnDate)}
             </Typography>
             <StatusChip status={view.status} />
           </Box>
