@@ -104,6 +104,17 @@ describe('overtime', () => {
     await screenshot(page, 'self-overtime-form-ar');
     await page.goBack();
     await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+
+    // The same tab and form with the phone set to dark.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await screenshot(page, 'self-overtime-ar-dark');
+    await page.getByRole('button', { name: text('ar', 'new_request') }).click();
+    await page.getByRole('textbox', { name: text('ar', 'hours') }).fill('0');
+    await page.getByRole('button', { name: text('ar', 'submit_request') }).click();
+    await page.getByText(text('ar', 'hours_must_be_positive'), { exact: true }).waitFor();
+    await screenshot(page, 'self-overtime-form-ar-dark');
+    await page.goBack();
+    await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
   });
 });
 
@@ -146,6 +157,8 @@ describe('attendance with the location granted', () => {
     await page.getByRole('button', { name: text('ar', 'check_in_button') }).waitFor();
     await page.locator('[data-page-layer] .MuiCard-root').first().waitFor();
     await screenshot(page, 'self-attendance-ar');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await screenshot(page, 'self-attendance-ar-dark');
     await page.goBack();
     await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
   });
@@ -195,13 +208,20 @@ describe('the pages of the summary tab', () => {
     { key: 'holidays', name: 'holidays', check: () => /\d{4}-\d{2}-\d{2}/ },
   ];
 
-  for (const lang of ['ar', 'en'] as const) {
-    it.each(pages)(`opens $name in ${lang} and closes it`, async ({ key, name, check }) => {
+  const looks = [
+    { lang: 'ar', scheme: 'light', suffix: '' },
+    { lang: 'en', scheme: 'light', suffix: '' },
+    { lang: 'ar', scheme: 'dark', suffix: '-dark' },
+    { lang: 'en', scheme: 'dark', suffix: '-dark' },
+  ] as const;
+  for (const { lang, scheme, suffix } of looks) {
+    it.each(pages)(`opens $name in ${lang} (${scheme}) and closes it`, async ({ key, name, check }) => {
+      await page.emulateMedia({ colorScheme: scheme });
       await switchLanguage(page, lang);
       await openFromSummary(page, key);
       await page.locator('[data-page-layer] .MuiCard-root').first().waitFor();
       expect(await page.locator('[data-page-layer]').textContent()).toMatch(check(lang));
-      await screenshot(page, `self-${name}-${lang}`);
+      await screenshot(page, `self-${name}-${lang}${suffix}`);
       // Alternately the app bar's back and the browser's (the phone's) back.
       if (lang === 'ar') await pressAppBarBack(page);
       else {

@@ -16,9 +16,7 @@ export function AttendanceDayCard({ day }: { day: AttendanceDay }) {
       <Box sx={{ height: '8px' }} />
       <LabelledValue label={t('check_in')} value={_time(day.first_check_in, none)} />
       <LabelledValue label={t('check_out')} value={_time(day.last_check_out, none)} />
-      {day.branch_name !== undefined && day.branch_name !== '' && (
-        <LabelledValue label={t('branch')} value={day.branch_name} />
-      )}
+      {day.branch_name !== undefined && <LabelledValue label={t('branch')} value={day.branch_name} />}
       {day.late_minutes > 0 && <LabelledValue label={t('late_minutes')} value={String(day.late_minutes)} />}
       {day.overtime_minutes > 0 && (
         <LabelledValue label={t('overtime_minutes')} value={String(day.overtime_minutes)} />

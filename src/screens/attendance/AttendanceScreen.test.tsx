@@ -157,7 +157,7 @@ describe('the day card', () => {
       .filter((row) => row.children.length > 0)
       .map((row) => [...row.children].map((cell) => cell.textContent));
 
-  it('shows the times in local time, "None" for a missing one, and only the rows that carry something', async () => {
+  it('shows the times in local time, "None" for a missing one, and only the rows the server filled', async () => {
     const instant = new Date(Date.UTC(2025, 4, 4, 4, 58));
     const local = `${String(instant.getHours()).padStart(2, '0')}:${String(instant.getMinutes()).padStart(2, '0')}`;
     await renderPage(openAttendance, {
@@ -180,6 +180,14 @@ describe('the day card', () => {
             late_minutes: 12,
             overtime_minutes: 30,
           }),
+          sampleAttendanceDay({
+            date: '2025-05-06',
+            first_check_in: null,
+            last_check_out: null,
+            branch_name: '',
+            late_minutes: 0,
+            overtime_minutes: 0,
+          }),
         ]),
       },
     });
@@ -194,6 +202,12 @@ describe('the day card', () => {
       ['Branch', 'Head office'],
       ['Late minutes', '12'],
       ['Overtime minutes', '30'],
+    ]);
+    // A branch name the server sent empty is still a value: the row shows, blank.
+    expect(rowsOf('2025-05-06')).toEqual([
+      ['First check-in', 'None'],
+      ['Last check-out', 'None'],
+      ['Branch', ''],
     ]);
   });
 });

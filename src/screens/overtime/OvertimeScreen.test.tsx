@@ -1,7 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ymd } from '../../format';
-import { holdReply, reply, requestJson } from '../../testing/httpTestServer';
+import { holdReply, reply, requestJson, type Reply } from '../../testing/httpTestServer';
 import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { sampleOvertimeRequest } from '../../testing/samples';
@@ -54,6 +54,18 @@ describe('the overtime list', () => {
     const card = await cardOf('2025-04-01 — 3.0 hour');
     expect(card.queryAllByText(/^Rejection reason:/)).toHaveLength(line ? 1 : 0);
     if (line) expect(card.getByText(`Rejection reason: ${notes}`)).toBeVisible();
+  });
+
+  it('shows a failed load with its message, and loads again on retry', async () => {
+    const view = await renderScreen(({ api }) => <OvertimeScreen api={api} />, {
+      lang: 'en',
+      routes: {
+        [list]: [reply(500), reply(200, [sampleOvertimeRequest({ date: '2025-05-01', hours: '1' })])],
+      },
+    });
+    expect(await screen.findByText(/^Could not load data/, {}, firstLoad)).toHaveTextContent('500');
+    await view.user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: '2025-05-01 — 1.0 hour' })).toBeVisible();
   });
 
   it('shows the two-line empty text', async () => {
@@ -144,6 +156,24 @@ describe('the new overtime form', () => {
     expect(form.submit()).toBeEnabled();
     expect(view.server.requestsTo(file)).toHaveLength(1);
     expect(requestJson(view.server.requestsTo(file)[0]!)).toMatchObject({ hours: '4', reason: 'Audit' });
+    expect(view.server.requestsTo(list)).toHaveLength(1);
+  });
+
+  it('says nothing when the connection drops, keeps what was typed and enables the button again', async () => {
+    const view = await openTab([]);
+    const dropConnection: Reply = (_request, response) => {
+      response.socket?.destroy();
+    };
+    view.server.route(file, dropConnection);
+    const form = await openForm(view);
+    await pickDay(view);
+    await view.user.type(form.hours(), '2');
+    await view.user.click(form.submit());
+    await waitFor(() => expect(view.server.requestsTo(file)).toHaveLength(1));
+    await waitFor(() => expect(form.submit()).toBeEnabled());
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(form.hours()).toHaveValue('2');
+    expect(screen.getByRole('heading', { name: 'New overtime request' })).toBeVisible();
     expect(view.server.requestsTo(list)).toHaveLength(1);
   });
 

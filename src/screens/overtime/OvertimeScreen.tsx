@@ -11,6 +11,9 @@ import { RecordList, useRecordList } from '../../widgets/recordList';
 import { OvertimeCard } from './OvertimeCard';
 import { openNewOvertime } from './openNewOvertime';
 
+/** Room under the last card, so that the floating button never hides its rejection line. */
+const fabClearance = 88;
+
 export interface OvertimeScreenProps {
   api: Api;
 }
@@ -50,6 +53,7 @@ export function OvertimeScreen({ api }: OvertimeScreenProps) {
         emptyText={t('no_overtime_requests')}
         emptyIcon={MoreTimeOutlined}
         recordKey={(request) => request.id}
+        trailingGap={fabClearance}
         renderCard={(request) => <OvertimeCard request={request} />}
       />
       <Fab

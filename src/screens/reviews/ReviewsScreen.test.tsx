@@ -41,6 +41,7 @@ describe('ReviewsScreen', () => {
         period_start: '2024-01-01',
         period_end: '2024-12-31',
         score: null,
+        max_score: null,
         comments: 'Steady year.',
         reviewer_name: 'Omar Khalid',
         ratings: [
@@ -83,6 +84,25 @@ describe('ReviewsScreen', () => {
     expect(review.getByText('Speed (100%)').nextSibling).toHaveTextContent('\u20667 / 10\u2069');
     expect(review.queryByText('Reviewer notes')).not.toBeInTheDocument();
     expect(review.queryByText(/^Reviewer:/)).not.toBeInTheDocument();
+  });
+
+  it('shows a review without ratings as title, period and divider, then the notes and reviewer', async () => {
+    await openWith([
+      samplePerformanceReview({
+        cycle_name: 'No ratings',
+        score: '91',
+        comments: 'Led the audit.',
+        reviewer_name: 'Noura',
+        ratings: null,
+      }),
+    ]);
+    const review = cardOf('No ratings');
+    expect(review.getByText('91.0%')).toBeVisible();
+    expect(review.getByText('2024-01-01 — 2024-12-31')).toBeVisible();
+    expect(review.getAllByRole('separator')).toHaveLength(2);
+    expect(review.queryByText(/ \/ /)).not.toBeInTheDocument();
+    expect(review.getByText('Led the audit.')).toBeVisible();
+    expect(review.getByText('Reviewer: Noura')).toBeVisible();
   });
 
   it('shows the empty state for no reviews', async () => {
