@@ -41,14 +41,6 @@ const counters: readonly { readonly labelKey: StringKey; readonly count: (c: Das
     { labelKey: 'dashboard_absence', count: (c) => c.absence_count_this_month },
   ];
 
-const white = '#FFFFFF';
-const tabColours = {
-  '& .MuiTab-root': { color: tint(white, 0.7), opacity: 1 },
-  '& .MuiTab-root.Mui-selected': { color: white },
-  '& .MuiTabs-indicator': { backgroundColor: white },
-  '& .MuiTabs-scrollButtons': { color: white },
-} as const;
-
 /**
  * The HR area: its own header bar with the five tabs, the branch chooser (for a company of
  * two or more branches), the counters for the chosen branch and the shown tab's list. Only
@@ -112,7 +104,6 @@ export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
           scrollButtons="auto"
           textColor="inherit"
           aria-label={t('tab_employee_requests')}
-          sx={tabColours}
         >
           {tabs.map((entry, index) => (
             <Tab

@@ -14,13 +14,11 @@ export function ExpiringDocumentsCard({ row }: ExpiringDocumentsCardProps) {
   return (
     <HrCard name={row.full_name}>
       {row.department_name !== '' && <CardLine size={13}>{row.department_name}</CardLine>}
-      {row.documents.length > 0 && (
-        <Box sx={{ mt: '6px' }}>
-          {row.documents.map((document, index) => (
-            <CardLine key={index}>{expiryLine(t, document.document, document.days)}</CardLine>
-          ))}
-        </Box>
-      )}
+      <Box sx={{ mt: '6px' }}>
+        {row.documents.map((document, index) => (
+          <CardLine key={index}>{expiryLine(t, document.document, document.days)}</CardLine>
+        ))}
+      </Box>
     </HrCard>
   );
 }
