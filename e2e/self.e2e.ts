@@ -91,6 +91,25 @@ describe('overtime', () => {
     expect(await card.getByRole('button').count()).toBe(0);
     await screenshot(page, 'self-overtime-en');
 
+    // On a short screen, scrolled to the end, the floating button leaves the last card clear.
+    await page.setViewportSize({ width: 412, height: 520 });
+    const fab = page.getByRole('button', { name: 'New request' });
+    const tab = fab.locator('xpath=..');
+    await tab.getByTestId('record-rows').evaluate((rows) => {
+      let scroller = rows.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect
+      .poll(async () => {
+        const last = await tab.locator('.MuiCard-root').last().boundingBox();
+        const button = await fab.boundingBox();
+        return last && button ? button.y - (last.y + last.height) : -1;
+      })
+      .toBeGreaterThanOrEqual(8);
+    await screenshot(page, 'self-overtime-short-en');
+    await page.setViewportSize({ width: 412, height: 915 });
+
     // The date message from before has gone before the language changes.
     await page.getByText('Choose a date', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
     await switchLanguage(page, 'ar');
