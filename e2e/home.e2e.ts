@@ -1,10 +1,10 @@
 // The home screen against the demo server: the profile summary with its balances and expiring
 // documents, the photo upload through the gallery, the language switch keeping what was loaded,
 // the dark theme, and signing out.
-import AxeBuilder from '@axe-core/playwright';
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  accessibilityViolations,
   openApp,
   resetDemo,
   screenshot,
@@ -33,21 +33,6 @@ function apiRequests(page: Page): Request[] {
   return sent;
 }
 
-/**
- * The WCAG A and AA rules that the page shown breaks, as "rule: element" lines. White labels on
- * approval green and danger red (the status chips and absence labels) are the palette's fixed
- * colours and are left out of the contrast rule.
- */
-async function accessibilityViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page: page as never }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  const fixedPalette = /foreground color: #ffffff, background color: #(2e9e5b|d64545)/;
-  return results.violations.flatMap((v) =>
-    v.nodes
-      .filter((n) => !(v.id === 'color-contrast' && fixedPalette.test(n.failureSummary ?? '')))
-      .map((n) => `${v.id}: ${n.target.join(' ')}`),
-  );
-}
-
 /** The scroll position of the tab shown. */
 function tabScrollTop(page: Page, tab: string): Promise<number> {
   return page
@@ -63,6 +48,29 @@ async function valueIn(page: Page, title: string, label: string): Promise<string
     (await card.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]').textContent()) ??
     ''
   );
+}
+
+interface Box {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+/** The drawn area of the card holding `inner`: its box less the transparent outer border. */
+function cardBox(inner: Locator): Promise<Box> {
+  return inner
+    .locator('xpath=ancestor-or-self::*[contains(concat(" ", @class, " "), " MuiCard-root ")][1]')
+    .evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const style = getComputedStyle(card);
+      return {
+        top: box.top + parseFloat(style.borderTopWidth),
+        bottom: box.bottom - parseFloat(style.borderBottomWidth),
+        left: box.left + parseFloat(style.borderLeftWidth),
+        right: box.right - parseFloat(style.borderRightWidth),
+      };
+    });
 }
 
 describe('the profile summary', () => {
@@ -88,6 +96,28 @@ describe('the profile summary', () => {
       expect(await page.getByRole('button', { name: link, exact: true }).isVisible(), link).toBe(true);
     await screenshot(page, 'home-summary-en');
     expect(await accessibilityViolations(page)).toEqual([]);
+  });
+
+  it('sets the quick links in two rows of two, 12 apart, between the documents and the profile', async () => {
+    const link = (name: string) => cardBox(page.getByRole('button', { name, exact: true }));
+    const [payslips, attendance, reviews, assets] = await Promise.all([
+      link('Payslips'),
+      link('Attendance'),
+      link('My Reviews'),
+      link('Company Assets'),
+    ]);
+    const documents = await cardBox(page.getByRole('heading', { name: 'Documents Expiring Soon' }));
+    const profile = await cardBox(page.getByRole('button', { name: 'Change profile photo' }));
+    const width = (box: Box) => Math.round(box.right - box.left);
+    expect([payslips, attendance, reviews, assets].map(width)).toEqual(Array(4).fill(width(payslips)));
+    expect(Math.round(attendance.left - payslips.right)).toBe(12);
+    expect(Math.round(reviews.top - payslips.bottom)).toBe(12);
+    // The documents card keeps its 6 below; the gap of 6 and the profile card's own 6 make 12.
+    expect(Math.round(payslips.top - documents.bottom)).toBe(6);
+    expect(Math.round(profile.top - reviews.bottom)).toBe(12);
+    expect([payslips.left, attendance.right].map(Math.round)).toEqual(
+      [documents.left, documents.right].map(Math.round),
+    );
   });
 
   it('keeps the summary where it was scrolled while another tab shows', async () => {

@@ -1,10 +1,10 @@
 // The leave tab against the demo server: the return-to-work form, filing an annual leave and a
 // timed permission, withdrawing one, and the form, date picker and withdraw dialog in both
 // languages.
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  accessibilityViolations,
   openApp,
   resetDemo,
   screenshot,
@@ -25,21 +25,6 @@ beforeAll(async () => {
   await page.getByRole('button', { name: 'Leave', exact: true }).click();
 });
 afterAll(() => page?.context().close());
-
-/**
- * The WCAG A and AA rules that the page shown breaks, as "rule: element" lines. White labels on
- * approval green and danger red (the status chips and absence labels) are the palette's fixed
- * colours and are left out of the contrast rule.
- */
-async function accessibilityViolations(): Promise<string[]> {
-  const results = await new AxeBuilder({ page: page as never }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  const fixedPalette = /foreground color: #ffffff, background color: #(2e9e5b|d64545)/;
-  return results.violations.flatMap((v) =>
-    v.nodes
-      .filter((n) => !(v.id === 'color-contrast' && fixedPalette.test(n.failureSummary ?? '')))
-      .map((n) => `${v.id}: ${n.target.join(' ')}`),
-  );
-}
 
 /** The request card whose dates read `from` to `to` (each kept left to right by isolate marks). */
 function requestCard(lang: AppLang, from: string, to: string): Locator {
@@ -82,7 +67,7 @@ describe('the leave tab', () => {
       )
       .waitFor();
     await screenshot(page, 'leave-list-en');
-    expect(await accessibilityViolations()).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByRole('button', { name: "I'm back at work today" }).click();
     await page.getByRole('alert').filter({ hasText: 'Return-to-work form filed' }).waitFor();
     const filed = page
@@ -95,7 +80,7 @@ describe('the leave tab', () => {
   it('files an annual leave that then shows as pending', async () => {
     await openForm('en');
     await screenshot(page, 'leave-form-en');
-    expect(await accessibilityViolations()).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     // Submitting with nothing chosen asks for the dates.
     await page.getByRole('button', { name: 'Submit request' }).click();
     await page.getByRole('alert').filter({ hasText: 'Choose the start and end date' }).waitFor();
@@ -103,7 +88,7 @@ describe('the leave tab', () => {
     await page.getByRole('textbox', { name: 'From date' }).click();
     await page.getByRole('dialog', { name: 'From date' }).getByRole('gridcell').first().waitFor();
     await screenshot(page, 'leave-date-picker-en');
-    expect(await accessibilityViolations()).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
@@ -133,7 +118,7 @@ describe('the leave tab', () => {
     await page.getByText('Hours are required for a permission request').waitFor();
     await page.getByText(/^Say when the permission is taken/).waitFor();
     await screenshot(page, 'leave-form-permission-errors-en');
-    expect(await accessibilityViolations()).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.getByRole('textbox', { name: 'Hours' }).fill(' 1.5 ');
     await choose('Permission timing', 'During the day (out and back)');
@@ -180,7 +165,7 @@ describe('the leave tab', () => {
       .first()
       .waitFor();
     await screenshot(page, 'leave-list-ar');
-    expect(await accessibilityViolations()).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await page
       .getByRole('button', { name: text('ar', 'withdraw_request') })
@@ -189,7 +174,7 @@ describe('the leave tab', () => {
     const dialog = page.getByRole('dialog', { name: text('ar', 'withdraw_request') });
     await dialog.getByText(text('ar', 'withdraw_confirm')).waitFor();
     await screenshot(page, 'leave-withdraw-dialog-ar');
-    expect(await accessibilityViolations()).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: text('ar', 'cancel') }).click();
     await dialog.waitFor({ state: 'detached' });
 
