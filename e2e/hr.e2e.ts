@@ -3,10 +3,10 @@
 // an absence, searching the directory, swiping between tabs, and the employee's side: no HR tab,
 // and the rejection reason on the rejected request. Screenshots of every tab, the rejection dialog
 // and the open branch chooser in both languages, and two tabs in the dark theme.
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  accessibilityViolations,
   openApp,
   resetDemo,
   screenshot,
@@ -59,26 +59,17 @@ async function openTab(page: Page, lang: AppLang, key: Parameters<typeof text>[1
 }
 
 /**
- * The WCAG A and AA rules that the page shown (or the part of it matching `within`) breaks, as
- * "rule: element" lines. White labels on approval green and danger red (the status chips and the
- * absence pills) are the palette's fixed colours and are left out of the contrast rule.
+ * The accessibility findings on the open dialog itself. The page under its backdrop is dimmed
+ * on purpose (and hidden from assistive technology), so its faded colours are no finding.
  */
-async function accessibilityViolations(
-  page: Page,
-  options: { within?: string; skipRules?: string[] } = {},
-): Promise<string[]> {
-  // A list's scroll area is reached by the keyboard without a tab index of its own: Chromium
-  // makes every scroller focusable. The rule predates that.
-  const skipRules = ['scrollable-region-focusable', ...(options.skipRules ?? [])];
-  let axe = new AxeBuilder({ page: page as never }).withTags(['wcag2a', 'wcag2aa']).disableRules(skipRules);
-  if (options.within) axe = axe.include(options.within);
-  const results = await axe.analyze();
-  const fixedPalette = /foreground color: #ffffff, background color: #(2e9e5b|d64545)/;
-  return results.violations.flatMap((v) =>
-    v.nodes
-      .filter((n) => !(v.id === 'color-contrast' && fixedPalette.test(n.failureSummary ?? '')))
-      .map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`),
+async function dialogViolations(page: Page): Promise<string[]> {
+  const found = await accessibilityViolations(page);
+  const inDialog = await page.evaluate(
+    (selectors) =>
+      selectors.map((selector) => document.querySelector(selector)?.closest('[role="dialog"]') != null),
+    found.map((line) => line.slice(line.indexOf(': ') + 2)),
   );
+  return found.filter((_, at) => inDialog[at]);
 }
 
 /** Waits until the shown list has left its progress indicator. */
@@ -187,12 +178,7 @@ describe('the HR area for a reviewer', () => {
     expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
     await field.fill(`  ${notes}  `);
     await screenshot(page, 'hr-reject-dialog-en');
-    // Under the dialog the page is dimmed: only the dialog itself is checked. Its colours (the
-    // primary label and text button on the dialog surface) are the theme's, checked with it.
-    expect(
-      await accessibilityViolations(page, { within: '[role="dialog"]', skipRules: ['color-contrast'] }),
-      'hr-reject-dialog-en',
-    ).toEqual([]);
+    expect(await dialogViolations(page), 'hr-reject-dialog-en').toEqual([]);
     const rejected = page.waitForResponse((r) => /\/api\/overtime-requests\/\d+\/reject\/$/.test(r.url()));
     const reloaded = page.waitForResponse(
       (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/overtime-requests/',
@@ -250,6 +236,7 @@ describe('the HR area for a reviewer', () => {
     const digits = [...civilId.slice(0, -5)]
       .map((_, at) => civilId.slice(at, at + 6))
       .find((part) => employees.filter((employee) => employee.civil_id.includes(part)).length === 1)!;
+    const inactive = employees.find((employee) => !employee.is_active)!;
     const searched = sent.length;
     for (const query of ['  al-ALI ', 'العلي', digits]) {
       await search.fill(query);
@@ -257,6 +244,10 @@ describe('the HR area for a reviewer', () => {
       // Nobody else has this name or number: one card, so one civil ID row.
       expect(await page.getByRole('tabpanel').getByText('Civil ID', { exact: true }).count(), query).toBe(1);
     }
+    await search.fill(inactive.full_name);
+    await page.getByText('Inactive', { exact: true }).waitFor();
+    await screenshot(page, 'hr-directory-inactive-en');
+    expect(await accessibilityViolations(page), 'hr-directory-inactive-en').toEqual([]);
     await search.fill('zzz');
     await page.getByText('No matching employees.').waitFor();
     await search.fill('');
@@ -313,6 +304,7 @@ describe('the HR area for a reviewer', () => {
       .click();
     await page.getByRole('dialog', { name: text('ar', 'reject_request') }).waitFor();
     await screenshot(page, 'hr-reject-dialog-ar');
+    expect(await dialogViolations(page), 'hr-reject-dialog-ar').toEqual([]);
     await page.getByRole('button', { name: text('ar', 'cancel') }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.getByRole('combobox', { name: text('ar', 'branch') }).click();
@@ -324,6 +316,7 @@ describe('the HR area for a reviewer', () => {
 
 describe('the HR area in the dark theme', () => {
   let page: Page;
+  const inactive = () => e2e.server.state.employees.find((employee) => !employee.is_active)!;
   beforeAll(async () => {
     page = await openApp(e2e, { colorScheme: 'dark' });
     await signIn(page, 'hr');
@@ -338,10 +331,17 @@ describe('the HR area in the dark theme', () => {
       await openTab(page, lang, 'tab_leave');
       await listSettled(page);
       await screenshot(page, `hr-leave-${lang}-dark`);
+      expect(await accessibilityViolations(page), `hr-leave-${lang}-dark`).toEqual([]);
       await openTab(page, lang, 'tab_directory');
       await listSettled(page);
       await screenshot(page, `hr-directory-${lang}-dark`);
+      expect(await accessibilityViolations(page), `hr-directory-${lang}-dark`).toEqual([]);
     }
+    // An inactive employee's pill on the dark card.
+    await page.getByRole('searchbox').fill(inactive().full_name);
+    await page.getByText('Inactive', { exact: true }).waitFor();
+    await screenshot(page, 'hr-directory-inactive-en-dark');
+    expect(await accessibilityViolations(page), 'hr-directory-inactive-en-dark').toEqual([]);
   });
 });
 
