@@ -2,10 +2,11 @@
 // of the app's build) and served by Vite's preview server: screenshots of every shared view
 // in Arabic and English, light and dark, with measurements of what the theme promises.
 import { mkdirSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appString, type AppLang, type StringKey } from '../src/l10n/strings';
@@ -79,6 +80,34 @@ async function paintedBoxes(page: Page, testId: string) {
   );
 }
 
+/**
+ * The height of the area that answers taps on a control drawn smaller than 48 (its invisible
+ * `::after` layer), and whether taps 3 px above and below its drawn box still reach it.
+ */
+async function touchArea(control: Locator) {
+  return control.evaluate((element) => {
+    element.scrollIntoView({ block: 'center' });
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const reaches = (y: number) => element.contains(document.elementFromPoint(x, y));
+    return {
+      height: Math.max(box.height, parseFloat(getComputedStyle(element, '::after').height) || 0),
+      hits: reaches(box.top - 3) && reaches(box.bottom + 2),
+    };
+  });
+}
+
+/** axe's colour-contrast findings inside `selector`. */
+async function contrastFindings(page: Page, selector: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page: page as never })
+    .include(selector)
+    .withRules(['color-contrast', 'target-size'])
+    .analyze();
+  return results.violations.flatMap((v) =>
+    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1] ?? ''}`),
+  );
+}
+
 async function settle(page: Page) {
   await page.evaluate(() => document.fonts.load('600 1em "Readex Pro"', 'Halvern'));
   // Colour transitions of a theme or language switch run 200 ms.
@@ -106,6 +135,10 @@ async function checkShapes(page: Page, lang: AppLang, scheme: Scheme) {
   expect(retry.height).toBe(40);
   expect(parseFloat(retry.radius)).toBeGreaterThanOrEqual(20);
   expect(retry.border).toBe(rgb(colours.outline));
+  expect(await touchArea(page.getByRole('button', { name: t('retry') }))).toEqual({ height: 48, hits: true });
+
+  // White on the theme's colour for disabled things (the directory's "Inactive" pill) reads.
+  expect(await contrastFindings(page, '[data-testid="inactive-pill"]')).toEqual([]);
 
   const field = page.getByRole('textbox', { name: t('username') });
   const resting = await field.evaluate(
@@ -166,6 +199,14 @@ async function checkOverlays(page: Page, lang: AppLang, scheme: Scheme) {
     return { radius: getComputedStyle(paper).borderTopLeftRadius, title: getComputedStyle(title).fontSize };
   });
   expect(look).toEqual({ radius: '28px', title: '24px' });
+  // The action buttons are drawn 40 high and answer taps on 48, and their texts read.
+  for (const action of await dialog.getByRole('button').all()) {
+    expect(await touchArea(action)).toEqual({ height: 48, hits: true });
+  }
+  expect(await contrastFindings(page, '[role="dialog"]')).toEqual([]);
+  await dialog.getByRole('button', { name: t('cancel') }).hover();
+  await page.waitForTimeout(300);
+  expect(await contrastFindings(page, '[role="dialog"]')).toEqual([]);
   await page.screenshot({ path: `${screenshots}gallery-dialog-${name}.png` });
   // Withdrawing closes the dialog and shows the bottom message.
   await dialog.getByRole('button', { name: t('withdraw_request') }).click();

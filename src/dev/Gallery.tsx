@@ -22,6 +22,7 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import SupervisorAccountOutlined from '@mui/icons-material/SupervisorAccountOutlined';
+import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { useAppStrings } from '../l10n/AppStrings';
 import { useDialogs, useMessages, useSheets } from '../navigation/hooks';
@@ -54,6 +55,7 @@ const row = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px
 export function Gallery() {
   const { t, onToggleLang } = useAppStrings();
   const dialogs = useDialogs();
+  const theme = useTheme();
   const messages = useMessages();
   const sheets = useSheets();
   const [homeTab, setHomeTab] = useState(0);
@@ -121,6 +123,9 @@ export function Gallery() {
             fontWeight={700}
           />
           <Pill text="Halvern" color={brandTeal} tinted />
+          <Box component="span" data-testid="inactive-pill">
+            <Pill text={t('inactive')} color={theme.palette.text.disabled} insetX={10} insetY={4} />
+          </Box>
         </Box>
       </Section>
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { alpha, decomposeColor } from '@mui/material/styles';
 import { buildTheme } from './buildTheme';
+import { contrastRatio, mix } from './palette';
 
 type Overrides = Record<string, Record<string, unknown>>;
 
@@ -54,6 +56,32 @@ describe('buildTheme', () => {
     expect(light.onPrimary).toMatch(/^#[0-9A-F]{6}$/);
     expect(light.secondary).not.toBe(dark.secondary);
     expect(light.onSurface).not.toBe(dark.onSurface);
+  });
+
+  /** A colour, possibly translucent, as it shows on the opaque `under`. */
+  function shown(colour: string, under: string): string {
+    const { values, type } = decomposeColor(colour);
+    const opacity = type === 'rgba' ? (values[3] ?? 1) : 1;
+    return mix(alpha(colour, 1), under, opacity);
+  }
+
+  it.each(['light', 'dark'] as const)('%s: texts the theme colours reach 4.5:1', (brightness) => {
+    const theme = buildTheme(brightness, 'ltr');
+    const { scheme } = theme.halvern;
+    const dialog = String(styleOverrides(theme, 'MuiDialog').paper?.backgroundColor);
+    const card = scheme.surface;
+    const pairs: Record<string, readonly [string, string]> = {
+      'primary text buttons and focused labels in a dialog': [scheme.primary, dialog],
+      'primary text on a card': [scheme.primary, card],
+      'white on the disabled colour (the inactive pill)': [
+        '#FFFFFF',
+        shown(theme.palette.text.disabled, card),
+      ],
+      'dialog text': [scheme.onSurfaceVariant, dialog],
+    };
+    for (const [name, [text, background]] of Object.entries(pairs)) {
+      expect({ name, ratio: contrastRatio(text, background) >= 4.5 }).toEqual({ name, ratio: true });
+    }
   });
 
   it.each(['rtl', 'ltr'] as const)('carries the %s direction', (direction) => {

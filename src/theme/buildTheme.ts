@@ -6,6 +6,7 @@ import {
   cardBorderLight,
   mutedTextDark,
   mutedTextLight,
+  mix,
   pageDark,
   pageLight,
   tint,
@@ -57,6 +58,15 @@ export const systemFontFamily = [
   'sans-serif',
 ].join(', ');
 
+/**
+ * The colour of disabled things (`palette.text.disabled`): on-surface at 38 % (Material 3),
+ * except in the light theme, where white text on it (the directory's "Inactive" pill) would
+ * not read: there an opaque grey, on-surface at 62 % over the surface (4.8:1 with white).
+ */
+function disabledColour(brightness: Brightness, scheme: ColorScheme): string {
+  return brightness === 'light' ? mix(scheme.onSurface, scheme.surface, 0.62) : tint(scheme.onSurface, 0.38);
+}
+
 /** How long a switch between the light and the dark theme animates. */
 export const themeChangeMs = 200;
 const colourTransition = ['background-color', 'color', 'border-color', 'box-shadow']
@@ -95,7 +105,7 @@ export function buildTheme(
         text: {
           primary: scheme.onSurface,
           secondary: scheme.onSurfaceVariant,
-          disabled: tint(scheme.onSurface, 0.38),
+          disabled: disabledColour(brightness, scheme),
         },
         divider: scheme.outlineVariant,
         action: {

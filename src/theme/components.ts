@@ -1,6 +1,6 @@
 import type { Components, Theme } from '@mui/material/styles';
 import type { ColorScheme } from './colorScheme';
-import { brandNavy, tint, white } from './palette';
+import { brandNavy, contrastRatio, textContrast, tint, white } from './palette';
 
 /** A text style of the Material 3 type scale, in px. */
 export function typeStyle(size: number, weight: number, lineHeight: number, letterSpacing = 0) {
@@ -25,6 +25,25 @@ const type = {
 
 /** Material 3 corner sizes. */
 const corner = { extraSmall: '4px', medium: '12px', large: '16px', extraLarge: '28px', full: '999px' };
+
+/** The smallest side of a touch target, in px. */
+export const minTouchTarget = 48;
+
+/**
+ * An invisible layer that widens a control's touch area to 48 × 48 around its centre, for
+ * controls drawn smaller (Material 3 draws buttons 40 high). Taps on it reach the control.
+ * The control must be positioned (MUI's button base is).
+ */
+const touchTarget = {
+  content: '""',
+  position: 'absolute',
+  top: '50%',
+  left: 0,
+  right: 0,
+  minWidth: `${minTouchTarget}px`,
+  height: `max(100%, ${minTouchTarget}px)`,
+  transform: 'translateY(-50%)',
+} as const;
 
 /** Opacities of the Material 3 state layers and of disabled content. */
 const state = { hover: 0.08, focus: 0.1, pressed: 0.1, disabledContainer: 0.12, disabledContent: 0.38 };
@@ -81,6 +100,12 @@ export interface ComponentLook {
 export function componentStyles({ scheme, cardBorder, colourTransition }: ComponentLook): Components<Theme> {
   const disabledContent = tint(scheme.onSurface, state.disabledContent);
   const disabledContainer = tint(scheme.onSurface, state.disabledContainer);
+  // Dialogs lie on the high surface container, unless the app's primary colour (lighter than
+  // the generated one in the light theme) would not read on it: then on the lowest one.
+  const dialogSurface =
+    contrastRatio(scheme.primary, scheme.surfaceContainerHigh) >= textContrast
+      ? scheme.surfaceContainerHigh
+      : scheme.surfaceContainerLowest;
   return {
     MuiCssBaseline: {
       styleOverrides: {
@@ -181,6 +206,9 @@ export function componentStyles({ scheme, cardBorder, colourTransition }: Compon
           minWidth: '48px',
           padding: '0 24px',
           borderRadius: corner.full,
+          // A 40-high button answers taps on a 48-high strip centred on it (the Material 3
+          // touch target); taller buttons answer on their own box.
+          '&::after': touchTarget,
           variants: [
             {
               props: { variant: 'text' },
@@ -239,7 +267,7 @@ export function componentStyles({ scheme, cardBorder, colourTransition }: Compon
     MuiDialog: {
       styleOverrides: {
         paper: {
-          backgroundColor: scheme.surfaceContainerHigh,
+          backgroundColor: dialogSurface,
           borderRadius: corner.extraLarge,
           boxShadow: elevation(scheme, 3),
           minWidth: '280px',

@@ -50,3 +50,35 @@ export function cssFromArgb(argb: number): string {
   if (a === 0xff) return `#${rgb}`;
   return `#${rgb}${a.toString(16).toUpperCase().padStart(2, '0')}`;
 }
+
+/** The red, green and blue (0..255) of a '#RRGGBB' colour. */
+function channels(hex: string): [number, number, number] {
+  const value = Number.parseInt(hex.replace('#', '').slice(0, 6), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
+/** `over` at `opacity` (0..1) laid on the opaque `under`, as an opaque '#RRGGBB' colour. */
+export function mix(over: string, under: string, opacity: number): string {
+  const top = channels(over);
+  const bottom = channels(under);
+  const rgb = top.map((channel, i) => Math.round(channel * opacity + bottom[i]! * (1 - opacity)));
+  return `#${rgb.map((channel) => channel.toString(16).toUpperCase().padStart(2, '0')).join('')}`;
+}
+
+/** The relative luminance of an opaque '#RRGGBB' colour (WCAG 2). */
+function luminance(hex: string): number {
+  const [r, g, b] = channels(hex).map((channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG 2 contrast ratio (1..21) between two opaque '#RRGGBB' colours. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The contrast that normal-size text needs against its background (WCAG AA). */
+export const textContrast = 4.5;

@@ -163,7 +163,13 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       <Box
         ref={setScrollElement}
         data-testid="pull-to-refresh"
+        // Keyboard users scroll the list too, when its cards hold no control to focus.
+        tabIndex={0}
         sx={{
+          '&:focus-visible': {
+            outline: (theme) => `2px solid ${theme.palette.primary.main}`,
+            outlineOffset: '-2px',
+          },
           flex: '1 1 0',
           minHeight: 0,
           overflowY: 'auto',
@@ -180,7 +186,10 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           sx={{
             position: 'absolute',
             top: -indicatorSize,
-            left: '50%',
+            // Centred by its margins, the same in both directions.
+            left: 0,
+            right: 0,
+            marginInline: 'auto',
             width: indicatorSize,
             height: indicatorSize,
             borderRadius: '50%',
@@ -188,7 +197,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
             alignItems: 'center',
             justifyContent: 'center',
             pointerEvents: 'none',
-            transform: `translate(-50%, ${pull + indicatorSize / 2}px)`,
+            transform: `translateY(${pull + indicatorSize / 2}px)`,
           }}
         >
           <CircularProgress
