@@ -23,4 +23,5 @@ export {
   useSheets,
 } from './hooks';
 export { pushLazyPage } from './lazyPage';
+export { CodeLoadFailure, lazyWithRetry } from './lazyWithRetry';
 export { useAlive } from './useAlive';

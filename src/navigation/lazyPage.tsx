@@ -1,9 +1,10 @@
-import { Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAppStrings } from '../l10n/AppStrings';
 import type { StringKey } from '../l10n/strings';
 import type { PageProps, PageStack } from './navigation';
+import { LoadFailureFrame } from './lazyWithRetry';
 import { PageAppBar } from './PageAppBar';
 
 /** What a page loaded on demand shows until its code has arrived: its app bar and a progress circle. */
@@ -19,22 +20,41 @@ function PageLoading({ titleKey }: { titleKey: StringKey }) {
   );
 }
 
+/** The failed-to-load view of a page, under the page's app bar. */
+function pageFrame(title: string) {
+  return function PageFrame(view: ReactNode) {
+    return (
+      <>
+        <PageAppBar title={title} />
+        <Box sx={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {view}
+        </Box>
+      </>
+    );
+  };
+}
+
 /**
- * Opens a page whose code is loaded on demand. Until the code is there the page shows its
- * app bar titled `titleKey` (so the back controls work at once) over a progress circle.
+ * Opens a page whose code is loaded on demand (`Page` made by `lazyWithRetry`). Until the
+ * code is there the page shows its app bar titled `titleKey` (so the back controls work at
+ * once) over a progress circle; if it cannot be loaded, the same app bar over the shared
+ * error view, whose Retry loads it again.
  * The result type comes from the page's `page` prop (`PageProps<T>`), as with `open`.
  */
 export function pushLazyPage<P extends object, T>(
   pages: PageStack,
-  Page: LazyExoticComponent<ComponentType<P & PageProps<T>>>,
+  Page: ComponentType<P & PageProps<T>>,
   props: P,
   titleKey: StringKey,
 ): Promise<T | undefined> {
   function LazyPage({ page }: PageProps<T>) {
+    const { t } = useAppStrings();
     return (
-      <Suspense fallback={<PageLoading titleKey={titleKey} />}>
-        <Page {...props} page={page} />
-      </Suspense>
+      <LoadFailureFrame value={pageFrame(t(titleKey))}>
+        <Suspense fallback={<PageLoading titleKey={titleKey} />}>
+          <Page {...props} page={page} />
+        </Suspense>
+      </LoadFailureFrame>
     );
   }
   return pages.open(LazyPage, {});

@@ -1,0 +1,105 @@
+import {
+  Component,
+  createContext,
+  lazy,
+  useContext,
+  type ComponentType,
+  type ErrorInfo,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import { useAppStrings } from '../l10n/AppStrings';
+import { ErrorState } from '../widgets/common/ErrorState';
+
+/** The failure of code loaded on demand (a lost connection), with the way to try again. */
+export class CodeLoadFailure extends Error {
+  constructor(
+    readonly reason: unknown,
+    /** Makes the next draw load the code afresh. */
+    readonly retry: () => void,
+  ) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'CodeLoadFailure';
+  }
+}
+
+/**
+ * Where the failed-to-load view is drawn; by default alone, centred in the space it is given.
+ * A page loaded on demand puts its app bar above it, so that its back controls still work.
+ */
+export const LoadFailureFrame = createContext<(view: ReactNode) => ReactNode>((view) => (
+  <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{view}</Box>
+));
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useAppStrings();
+  const frame = useContext(LoadFailureFrame);
+  return <>{frame(<ErrorState message={t('load_failed')} onRetry={onRetry} />)}</>;
+}
+
+interface BoundaryState {
+  failure?: CodeLoadFailure;
+  /** Anything else that went wrong below: passed on to the boundaries above. */
+  other?: { error: unknown };
+}
+
+/** Shows the failed-to-load view in place of code that could not be loaded. */
+class LoadBoundary extends Component<{ draw: () => ReactNode }, BoundaryState> {
+  override state: BoundaryState = {};
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return error instanceof CodeLoadFailure ? { failure: error } : { other: { error } };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo) {
+    // Nothing to report: the view says what happened and offers to try again.
+  }
+
+  private readonly retry = () => {
+    this.state.failure?.retry();
+    this.setState({ failure: undefined });
+  };
+
+  override render() {
+    const { failure, other } = this.state;
+    if (other) throw other.error;
+    if (failure) return <LoadFailed onRetry={this.retry} />;
+    // Drawn afresh here, so that a retry draws the code's new load.
+    return this.props.draw();
+  }
+}
+
+type Loaded<P> = { default: ComponentType<P> };
+
+/**
+ * `React.lazy` that can try again: a component whose code is loaded when it is first drawn.
+ * While it loads, the nearest `Suspense` above shows its fallback; if the load fails, the
+ * component draws the shared error view with "Retry" in its place, and Retry loads the code
+ * afresh (a failed `lazy` keeps its failure, so a new one takes its place).
+ */
+export function lazyWithRetry<P extends object>(load: () => Promise<Loaded<P>>): ComponentType<P> {
+  const make = (): LazyExoticComponent<ComponentType<P>> => {
+    const attempt: LazyExoticComponent<ComponentType<P>> = lazy(() =>
+      load().catch((reason: unknown) => {
+        throw new CodeLoadFailure(reason, () => {
+          if (current === attempt) current = make();
+        });
+      }),
+    );
+    return attempt;
+  };
+  let current = make();
+
+  function OnDemand(props: P) {
+    return (
+      <LoadBoundary
+        draw={() => {
+          const Loaded = current as unknown as ComponentType<P>;
+          return <Loaded {...props} />;
+        }}
+      />
+    );
+  }
+  return OnDemand;
+}
