@@ -13,9 +13,10 @@ async function developmentPage(platform: Platform): Promise<ReactNode | null> {
 
 async function main(): Promise<void> {
   const platform = createPlatform();
-  // The push service starts beside the first screen rather than before it: only the device
-  // registration needs it, and it waits for this. A failure leaves the app running without it.
+  // The push service is ready before the root starts; a failure leaves the app running without
+  // it (each registration then logs why it was skipped).
   const pushReady = platform.push.initialise().catch(() => undefined);
+  await pushReady;
   const element = document.getElementById('root');
   if (!element) return;
   const page = (await developmentPage(platform)) ?? (

@@ -5,6 +5,7 @@ import NoPhotography from '@mui/icons-material/NoPhotography';
 import Refresh from '@mui/icons-material/Refresh';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { QrScannerError } from '../../platform';
+import { scannerAreas, scannerLayers } from './scannerLayers';
 import { _message, technicalLine } from './scannerMessage';
 
 export interface ScannerErrorProps {
@@ -13,57 +14,79 @@ export interface ScannerErrorProps {
   onTypeInstead: () => void;
 }
 
-/** The camera area when the camera failed: what went wrong, the technical line, retry and a way back. */
+/** Black behind the failure view's words and buttons, where the guide frame's line passes under them. */
+const onBlack = { backgroundColor: '#000000' } as const;
+
+/**
+ * The camera area when the camera failed: what went wrong, the technical line, retry and a way
+ * back. Drawn inside the camera page's grid (see scannerLayers.ts).
+ */
 function ScannerError({ failure, onRetry, onTypeInstead }: ScannerErrorProps) {
   const { t } = useAppStrings();
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        backgroundColor: '#000000',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <>
+      <Box sx={{ position: 'absolute', inset: 0, ...onBlack }} />
       <Box
         sx={{
-          margin: 'auto',
-          padding: '24px 28px',
+          gridArea: scannerAreas.aboveBand,
+          position: 'relative',
+          zIndex: scannerLayers.failureContent,
+          minHeight: 0,
+          overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
         }}
       >
-        <NoPhotography aria-hidden sx={{ fontSize: 48, color: 'rgba(255, 255, 255, 0.7)' }} />
-        <Typography role="alert" sx={{ mt: '18px', color: '#FFFFFF', fontSize: '15px', lineHeight: 1.5 }}>
-          {t(_message(failure))}
-        </Typography>
-        <Typography
-          dir="ltr"
-          sx={{ mt: '10px', color: 'rgba(255, 255, 255, 0.38)', fontSize: '11px', lineHeight: 1.4 }}
+        <Box
+          sx={{
+            margin: 'auto',
+            width: '100%',
+            padding: '24px 28px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
         >
-          {technicalLine(failure)}
-        </Typography>
-        <Button
-          variant="contained"
-          startIcon={<Refresh />}
-          onClick={onRetry}
-          sx={{ mt: '26px', width: 'auto' }}
-        >
-          {t('retry')}
-        </Button>
-        <Button
-          variant="text"
-          onClick={onTypeInstead}
-          sx={{ mt: '8px', minHeight: '48px', color: 'rgba(255, 255, 255, 0.7)' }}
-        >
-          {t('camera_type_instead')}
-        </Button>
+          <NoPhotography aria-hidden sx={{ fontSize: 48, color: 'rgba(255, 255, 255, 0.7)', ...onBlack }} />
+          <Typography
+            role="alert"
+            sx={{ mt: '18px', color: '#FFFFFF', fontSize: '15px', lineHeight: 1.5, ...onBlack }}
+          >
+            {t(_message(failure))}
+          </Typography>
+          <Typography
+            dir="ltr"
+            sx={{
+              mt: '10px',
+              color: 'rgba(255, 255, 255, 0.38)',
+              fontSize: '11px',
+              lineHeight: 1.4,
+              overflowWrap: 'anywhere',
+              ...onBlack,
+            }}
+          >
+            {technicalLine(failure)}
+          </Typography>
+          <Button variant="contained" startIcon={<Refresh />} onClick={onRetry} sx={{ mt: '26px' }}>
+            {t('retry')}
+          </Button>
+          <Button
+            variant="text"
+            onClick={onTypeInstead}
+            sx={{
+              mt: '8px',
+              minHeight: '48px',
+              color: 'rgba(255, 255, 255, 0.7)',
+              ...onBlack,
+              '&:hover': { backgroundColor: '#1F1F1F' },
+            }}
+          >
+            {t('camera_type_instead')}
+          </Button>
+        </Box>
       </Box>
-    </Box>
+    </>
   );
 }
 

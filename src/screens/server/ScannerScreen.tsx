@@ -12,6 +12,7 @@ import {
 } from '../../platform';
 import { Progress } from '../../widgets/common';
 import { _ScannerError } from './ScannerError';
+import { scannerAreas, scannerLayers } from './scannerLayers';
 
 type CameraState = 'starting' | 'running' | QrScannerError;
 
@@ -96,7 +97,18 @@ function ScannerScreen({ page }: PageProps<string>) {
   return (
     <>
       <PageAppBar title={t('server_scan')} />
-      <Box sx={{ position: 'relative', flex: '1 1 auto', overflow: 'hidden', backgroundColor: '#000000' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: '1 1 auto',
+          display: 'grid',
+          gridTemplateRows: 'minmax(0, 1fr) auto',
+          gridTemplateColumns: '100%',
+          overflow: 'hidden',
+          isolation: 'isolate',
+          backgroundColor: '#000000',
+        }}
+      >
         <Box
           component="video"
           ref={video}
@@ -137,13 +149,14 @@ function ScannerScreen({ page }: PageProps<string>) {
             border: '3px solid rgba(255, 255, 255, 0.7)',
             borderRadius: '18px',
             pointerEvents: 'none',
+            zIndex: scannerLayers.frame,
           }}
         />
         <Box
           sx={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 0,
+            gridArea: scannerAreas.band,
+            position: 'relative',
+            zIndex: scannerLayers.band,
             padding: '18px 20px',
             paddingBottom: 'calc(18px + env(safe-area-inset-bottom))',
             backgroundColor: 'rgba(0, 0, 0, 0.54)',
