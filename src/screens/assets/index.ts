@@ -1,10 +1,12 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../navigation/lazyWithRetry';
 import type { PageStack } from '../../navigation';
 import { pushLazyPage } from '../../navigation/lazyPage';
 import type { Api } from '../../services/api';
 
 /** The page, loaded on demand the first time it is drawn. */
-export const AssetsScreen = lazy(() => import('./AssetsScreen').then((m) => ({ default: m.AssetsScreen })));
+export const AssetsScreen = lazyWithRetry(() =>
+  import('./AssetsScreen').then((m) => ({ default: m.AssetsScreen })),
+);
 
 /** Opens the page over home; it closes with no result. */
 export function openAssets(pages: PageStack, api: Api): Promise<undefined> {
