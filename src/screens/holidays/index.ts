@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../navigation/lazyWithRetry';
 import type { PageStack } from '../../navigation';
 import { pushLazyPage } from '../../navigation/lazyPage';
 import type { Api } from '../../services/api';
 
 /** The page, loaded on demand the first time it is drawn. */
-export const HolidaysScreen = lazy(() =>
+export const HolidaysScreen = lazyWithRetry(() =>
   import('./HolidaysScreen').then((m) => ({ default: m.HolidaysScreen })),
 );
 
