@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../navigation/lazyWithRetry';
 import type { PageStack } from '../../navigation';
 import { pushLazyPage } from '../../navigation/lazyPage';
 import type { Api } from '../../services/api';
 
 // The form brings the date picker with it, so it is loaded only when first opened.
-const NewOvertimeScreen = lazy(() =>
+const NewOvertimeScreen = lazyWithRetry(() =>
   import('./NewOvertimeScreen').then((m) => ({ default: m.NewOvertimeScreen })),
 );
 
