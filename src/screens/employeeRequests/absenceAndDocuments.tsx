@@ -33,7 +33,7 @@ function _AbsenceReviewList({ api, branchId }: HrTabProps) {
       renderCard={(record, decide) => {
         // No confirmation: the button offers the opposite decision and sends it at once.
         const _decide = (decision: 'waive' | 'deduct') =>
-          decide(async () => {
+          decide(record.id, async () => {
             await api.post(`/api/absence-records/${String(record.id)}/${decision}/`, { notes: '' });
             return true;
           });

@@ -147,26 +147,26 @@ describe('pending-first review lists', () => {
     expect(view.server.requestsTo('GET /api/hr-dashboard-counts/')).toHaveLength(1);
   });
 
-  it('sends every tap as its own decision, with the buttons enabled meanwhile, each followed by a reload', async () => {
-    const held = [holdReply(reply(200, {})), holdReply(reply(200, {}))] as const;
+  it('decides once for a double tap, while other requests can be decided meanwhile', async () => {
+    const held = holdReply(reply(200, {}));
     const view = await renderReviews({
       [LEAVE]: reply(200, [
         sampleLeaveRequest({ id: 1 }),
         sampleLeaveRequest({ id: 2, employee_name: 'Omar' }),
       ]),
-      'POST /api/leave-requests/1/approve/': held.map((h) => h.responder),
+      'POST /api/leave-requests/1/approve/': held.responder,
       'POST /api/leave-requests/2/approve/': reply(200, {}),
     });
     await screen.findByText('Omar');
     const [first, second] = screen.getAllByRole('button', { name: 'Approve' });
     await view.user.dblClick(first!);
-    await Promise.all(held.map((h) => h.arrived));
-    await expect.poll(() => view.server.requestsTo('POST /api/leave-requests/1/approve/').length).toBe(2);
+    await held.arrived;
     expect(first).toBeEnabled();
     await view.user.click(second!);
     await expect.poll(() => view.server.requestsTo('POST /api/leave-requests/2/approve/').length).toBe(1);
-    for (const h of held) h.release();
-    await expect.poll(() => view.server.requestsTo(LEAVE).length).toBe(4);
+    held.release();
+    await expect.poll(() => view.server.requestsTo(LEAVE).length).toBe(3);
+    expect(view.server.requestsTo('POST /api/leave-requests/1/approve/')).toHaveLength(1);
   });
 
   it('does nothing more for a decision whose list left the screen meanwhile', async () => {

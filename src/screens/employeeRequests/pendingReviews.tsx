@@ -65,12 +65,12 @@ function ReviewList<R extends ReviewRequest>({ api, branchId, kind }: HrTabProps
         const decisionPath = (decision: 'approve' | 'reject') =>
           `${kind.path}${String(request.id)}/${decision}/`;
         const _approve = () =>
-          decide(async () => {
+          decide(request.id, async () => {
             await api.post(decisionPath('approve'), { notes: '' });
             return true;
           });
         const _reject = () =>
-          decide(async () => {
+          decide(request.id, async () => {
             const notes = await _promptRejectionNotes(dialogs);
             if (notes === undefined) return false;
             await api.post(decisionPath('reject'), { notes });
