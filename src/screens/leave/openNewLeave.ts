@@ -1,10 +1,12 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../navigation/lazyWithRetry';
 import type { PageStack } from '../../navigation';
 import { pushLazyPage } from '../../navigation/lazyPage';
 import type { Api } from '../../services/api';
 
 // The form and its date picker are loaded the first time the form is opened.
-const NewLeaveScreen = lazy(() => import('./NewLeaveScreen').then((m) => ({ default: m.NewLeaveScreen })));
+const NewLeaveScreen = lazyWithRetry(() =>
+  import('./NewLeaveScreen').then((m) => ({ default: m.NewLeaveScreen })),
+);
 
 /** Opens the new-request form; settles with true once the server accepted a request. */
 export function openNewLeave(pages: PageStack, api: Api): Promise<boolean | undefined> {
