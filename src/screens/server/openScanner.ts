@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyWithRetry } from '../../navigation/lazyWithRetry';
 import { pushLazyPage, type PageStack } from '../../navigation';
 
 // The camera page and its scanner library are loaded only when the camera is needed.
-const ScannerScreen = lazy(() =>
+const ScannerScreen = lazyWithRetry(() =>
   import('./ScannerScreen').then((module) => ({ default: module._ScannerScreen })),
 );
 
