@@ -102,8 +102,19 @@ describe('start-up', () => {
     });
   });
 
-  it('takes a stored empty address for none and uses the default server', async () => {
-    platform.preferences.entries.set('server_base_url', '');
+  it.each([
+    {
+      name: 'takes a stored empty address for none and uses the default server',
+      arrange: () => platform.preferences.entries.set('server_base_url', ''),
+    },
+    {
+      name: 'uses the default server when the stored address cannot be read',
+      arrange: () => {
+        platform.preferences.failure = new Error('preferences unavailable');
+      },
+    },
+  ])('$name', async ({ arrange }) => {
+    arrange();
     const { user } = renderApp({ defaultServerUrl: server.origin });
     await signIn(user);
     await screen.findByRole('heading', { name: 'Home of Sara' });

@@ -63,6 +63,8 @@ export function LockScreen({ onUnlocked, onSignOut }: LockScreenProps) {
         justifyContent: 'center',
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
+        // The same on both sides, whichever side a notch is on and whichever way the text runs.
+        paddingInline: 'max(env(safe-area-inset-left), env(safe-area-inset-right))',
       }}
     >
       <Box

@@ -81,7 +81,8 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
         flexDirection: 'column',
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
-        paddingInline: 'env(safe-area-inset-left) env(safe-area-inset-right)',
+        // The same on both sides, whichever side a notch is on and whichever way the text runs.
+        paddingInline: 'max(env(safe-area-inset-left), env(safe-area-inset-right))',
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', padding: '8px' }}>

@@ -75,20 +75,29 @@ describe('ServerScreen confirming a server', () => {
     expect(view.server.requestsTo(infoRoute)).toHaveLength(1);
   });
 
-  it('shows the host alone when the server names no company, and "Cancel" leaves everything as it was', async () => {
-    const view = await renderServer();
-    view.server.route(infoRoute, reply(200, { product: 'halvern' }));
-    await view.submit(view.address);
-    const dialog = await screen.findByRole('dialog', { name: en.server_found });
-    expect(within(dialog).getByText('127.0.0.1')).toBeVisible();
-    await view.user.click(within(dialog).getByRole('button', { name: en.cancel }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(view.field()).toHaveValue(view.address);
-    expect(view.continueButton()).toBeEnabled();
-    expect(screen.queryByText(en.server_invalid)).toBeNull();
-    expect(view.onUseServer).not.toHaveBeenCalled();
-    expect(view.platform.preferences.entries.size).toBe(0);
-  });
+  it.each<{ name: string; answerNo: (view: Awaited<ReturnType<typeof renderServer>>) => Promise<void> }>([
+    {
+      name: '"Cancel"',
+      answerNo: (view) => view.user.click(screen.getByRole('button', { name: en.cancel })),
+    },
+    { name: 'the Escape key', answerNo: (view) => view.user.keyboard('{Escape}') },
+  ])(
+    'shows the host alone when the server names no company, and $name leaves everything as it was',
+    async ({ answerNo }) => {
+      const view = await renderServer();
+      view.server.route(infoRoute, reply(200, { product: 'halvern' }));
+      await view.submit(view.address);
+      const dialog = await screen.findByRole('dialog', { name: en.server_found });
+      expect(within(dialog).getByText('127.0.0.1')).toBeVisible();
+      await answerNo(view);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(view.field()).toHaveValue(view.address);
+      expect(view.continueButton()).toBeEnabled();
+      expect(screen.queryByText(en.server_invalid)).toBeNull();
+      expect(view.onUseServer).not.toHaveBeenCalled();
+      expect(view.platform.preferences.entries.size).toBe(0);
+    },
+  );
 
   it.each([
     { name: 'another product', answer: reply(200, { product: 'other' }), message: en.server_not_halvern },

@@ -133,7 +133,8 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
           overflowY: 'auto',
           padding: '32px 24px',
           paddingBottom: 'calc(32px + env(safe-area-inset-bottom))',
-          paddingInline: 'calc(24px + env(safe-area-inset-left)) calc(24px + env(safe-area-inset-right))',
+          // The same on both sides, whichever side a notch is on and whichever way the text runs.
+          paddingInline: 'calc(24px + max(env(safe-area-inset-left), env(safe-area-inset-right)))',
         }}
       >
         <Box sx={{ width: '100%', maxWidth: '420px', display: 'flex', flexDirection: 'column' }}>
