@@ -3,6 +3,7 @@ import {
   createContext,
   lazy,
   useContext,
+  type ComponentProps,
   type ComponentType,
   type ErrorInfo,
   type LazyExoticComponent,
@@ -70,17 +71,17 @@ class LoadBoundary extends Component<{ draw: () => ReactNode }, BoundaryState> {
   }
 }
 
-type Loaded<P> = { default: ComponentType<P> };
-
 /**
  * `React.lazy` that can try again: a component whose code is loaded when it is first drawn.
  * While it loads, the nearest `Suspense` above shows its fallback; if the load fails, the
  * component draws the shared error view with "Retry" in its place, and Retry loads the code
  * afresh (a failed `lazy` keeps its failure, so a new one takes its place).
  */
-export function lazyWithRetry<P extends object>(load: () => Promise<Loaded<P>>): ComponentType<P> {
-  const make = (): LazyExoticComponent<ComponentType<P>> => {
-    const attempt: LazyExoticComponent<ComponentType<P>> = lazy(() =>
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component, as with React.lazy
+export function lazyWithRetry<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): C {
+  type P = ComponentProps<C>;
+  const make = (): LazyExoticComponent<C> => {
+    const attempt: LazyExoticComponent<C> = lazy(() =>
       load().catch((reason: unknown) => {
         throw new CodeLoadFailure(reason, () => {
           if (current === attempt) current = make();
@@ -101,5 +102,5 @@ export function lazyWithRetry<P extends object>(load: () => Promise<Loaded<P>>):
       />
     );
   }
-  return OnDemand;
+  return OnDemand as unknown as C;
 }
