@@ -195,3 +195,34 @@ describe('the leave tab', () => {
     await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
   });
 });
+
+describe('the dark theme', () => {
+  let dark: Page;
+  beforeAll(async () => {
+    dark = await openApp(e2e, { lang: 'ar', colorScheme: 'dark' });
+    await signIn(dark, 'sara');
+    await dark.getByRole('button', { name: text('ar', 'tab_leave'), exact: true }).click();
+  });
+  afterAll(() => dark?.context().close());
+
+  it('draws the list, the form and the date picker on the dark colours', async () => {
+    await dark
+      .getByRole('button', { name: text('ar', 'withdraw_request') })
+      .first()
+      .waitFor();
+    await screenshot(dark, 'leave-list-ar-dark');
+    expect(await accessibilityViolations(dark)).toEqual([]);
+    await dark.getByRole('button', { name: text('ar', 'new_request') }).click();
+    await dark.getByRole('combobox', { name: text('ar', 'request_type') }).click();
+    await dark.getByRole('option', { name: text('ar', 'leave_type_permission'), exact: true }).click();
+    await dark.getByRole('button', { name: text('ar', 'submit_request') }).click();
+    await dark.getByText(text('ar', 'hours_required_for_permission')).waitFor();
+    await screenshot(dark, 'leave-form-ar-dark');
+    expect(await accessibilityViolations(dark)).toEqual([]);
+    await dark.getByRole('textbox', { name: text('ar', 'from_date') }).click();
+    const picker = dark.getByRole('dialog', { name: text('ar', 'from_date') });
+    await picker.getByRole('gridcell').first().waitFor();
+    await screenshot(dark, 'leave-date-picker-ar-dark');
+    expect(await accessibilityViolations(dark)).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
+import type { Theme } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -45,6 +46,13 @@ const touchSized = {
     width: 'var(--day)',
     height: 'var(--day)',
     mx: 0,
+  },
+  // The chosen day keeps its colour when focused or hovered: the toolkit's darker shade under the
+  // dark theme's dark on-primary text falls below 4.5:1. A ring shows the keyboard focus instead.
+  '& .MuiPickerDay-root.Mui-selected:is(:focus, :hover)': { backgroundColor: 'primary.main' },
+  '& .MuiPickerDay-root.Mui-selected:focus-visible': {
+    outline: (theme: Theme) => `2px solid ${theme.palette.text.primary}`,
+    outlineOffset: '2px',
   },
   '& .MuiDayCalendar-slideTransition': { minHeight: 'calc(var(--day) * 6 + 24px)' },
   '& .MuiPickersCalendarHeader-root': { minHeight: 48, pr: '4px' },
