@@ -1,7 +1,7 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { defaultServerBaseUrl } from '../config';
 import { AppStrings } from '../l10n/AppStrings';
-import { createNavigation, NavigationHost, type Navigation } from '../navigation';
+import { createNavigation, lazyWithRetry, NavigationHost, type Navigation } from '../navigation';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import type { Platform } from '../platform/platform';
 import { LockScreen } from '../screens/lock';
@@ -13,7 +13,9 @@ import { LoadingView } from './LoadingView';
 import { chooseView, RootController } from './rootState';
 
 // Everything behind the sign-in is loaded once a user is signed in, not at start.
-const HomeScreen = lazy(() => import('../screens/home').then((module) => ({ default: module.HomeScreen })));
+const HomeScreen = lazyWithRetry(() =>
+  import('../screens/home').then((module) => ({ default: module.HomeScreen })),
+);
 
 export interface HalvernAppProps {
   platform: Platform;
