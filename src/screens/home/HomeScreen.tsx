@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -15,7 +15,7 @@ import Logout from '@mui/icons-material/Logout';
 import MoreTimeOutlined from '@mui/icons-material/MoreTimeOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
-import { useAlive, useMessages } from '../../navigation';
+import { lazyWithRetry, useAlive, useMessages } from '../../navigation';
 import { usePlatform } from '../../platform';
 import type { Api } from '../../services/api';
 import { AppBarBrand } from '../../widgets/brand';
@@ -25,7 +25,7 @@ import { foregroundMessageText } from './foregroundMessage';
 import { _SummaryTab } from './SummaryTab';
 
 // The HR area is loaded only for the accounts that may review requests.
-const EmployeeRequestsScreen = lazy(() =>
+const EmployeeRequestsScreen = lazyWithRetry(() =>
   import('../employeeRequests').then((m) => ({ default: m.EmployeeRequestsScreen })),
 );
 
