@@ -73,6 +73,24 @@ function cardBox(inner: Locator): Promise<Box> {
     });
 }
 
+/**
+ * How far the camera badge reaches past the photo circle's box: below it, and beyond its left and
+ * right edges (negative when inside).
+ */
+async function badgeOverhang(page: Page, lang: AppLang) {
+  const photo = page.getByRole('button', { name: text(lang, 'change_photo') });
+  const [circle, badge] = await Promise.all([
+    photo.boundingBox(),
+    photo.getByTestId('photo-badge').boundingBox(),
+  ]);
+  if (!circle || !badge) throw new Error('the photo is not shown');
+  return {
+    below: Math.round(badge.y + badge.height - (circle.y + circle.height)),
+    left: Math.round(circle.x - badge.x),
+    right: Math.round(badge.x + badge.width - (circle.x + circle.width)),
+  };
+}
+
 describe('the profile summary', () => {
   let page: Page;
   beforeAll(async () => {
@@ -115,6 +133,8 @@ describe('the profile summary', () => {
     // The documents card keeps its 6 below; the gap of 6 and the profile card's own 6 make 12.
     expect(Math.round(payslips.top - documents.bottom)).toBe(6);
     expect(Math.round(profile.top - reviews.bottom)).toBe(12);
+    // The camera badge sits 2 outside the photo's bottom corner on the end side (right in English).
+    expect(await badgeOverhang(page, 'en')).toMatchObject({ below: 2, right: 2 });
     expect([payslips.left, attendance.right].map(Math.round)).toEqual(
       [documents.left, documents.right].map(Math.round),
     );
@@ -173,6 +193,7 @@ describe('the profile summary', () => {
     expect(await page.getByRole('button', { name: 'AR', exact: true }).count()).toBe(0);
     await screenshot(page, 'home-summary-ar');
     expect(await accessibilityViolations(page)).toEqual([]);
+    expect(await badgeOverhang(page, 'ar')).toMatchObject({ below: 2, left: 2 });
     await page.getByRole('button', { name: text('ar', 'change_photo') }).click();
     await page.getByRole('button', { name: text('ar', 'choose_from_gallery') }).waitFor();
     await screenshot(page, 'home-photo-sheet-ar');

@@ -156,16 +156,35 @@ describe('LeaveScreen', () => {
     expect(view.server.requestsTo(list)).toHaveLength(1);
   });
 
-  it("shows the server's reason for a refused withdrawal and keeps the request", async () => {
+  const failedWithdrawals = [
+    {
+      name: "a refusal shows the server's reason",
+      answer: reply(400, { detail: 'Only pending requests can be withdrawn.' }),
+      message: 'Only pending requests can be withdrawn.',
+    },
+    {
+      name: 'a dropped connection shows nothing',
+      answer: ((_request, response) => response.destroy()) as Reply,
+      message: undefined,
+    },
+  ];
+  it.each(failedWithdrawals)('keeps the request when $name', async ({ answer, message }) => {
     const view = await show(reply(200, [sampleLeaveRequest({ id: 5 })]), {
-      'DELETE /api/my-leave-requests/5/': reply(400, { detail: 'Only pending requests can be withdrawn.' }),
+      'DELETE /api/my-leave-requests/5/': answer,
     });
     await view.user.click(await screen.findByRole('button', { name: 'Withdraw request' }));
     await view.user.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: 'Withdraw request' }),
     );
-    expect(await screen.findByText('Only pending requests can be withdrawn.')).toBeVisible();
+    await waitFor(() => expect(view.server.requestsTo('DELETE /api/my-leave-requests/5/')).toHaveLength(1));
+    if (message) expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    else {
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    }
     expect(screen.getByRole('heading', { name: 'Annual leave' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Withdraw request' })).toBeEnabled();
     expect(view.server.requestsTo(list)).toHaveLength(1);
   });
 
