@@ -160,6 +160,18 @@ describe('LoginScreen keyboard and password', () => {
     await waitFor(() => expect(view.onSignedIn).toHaveBeenCalledTimes(1));
   });
 
+  it("sends one sign-in when the keyboard's done comes again while it is under way", async () => {
+    const held = holdReply(reply(200, tokens));
+    const view = await renderLogin({ routes: { 'POST /api/token/': held.responder } });
+    await view.fill('sara', 'demo1234');
+    await view.user.keyboard('{Enter}');
+    await held.arrived;
+    await view.user.keyboard('{Enter}{Enter}');
+    await act(async () => held.release());
+    await waitFor(() => expect(view.onSignedIn).toHaveBeenCalledTimes(1));
+    expect(signInRequests(view)).toHaveLength(1);
+  });
+
   it('shows and hides the password with the eye button, named by its tooltip text', async () => {
     const view = await renderLogin();
     await view.user.type(view.password(), 'secret');

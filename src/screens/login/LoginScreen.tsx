@@ -41,11 +41,17 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
   const [error, setError] = useState<string>();
   const [checks, setChecks] = useState<LoginChecks>({});
   const passwordInput = useRef<HTMLInputElement>(null);
+  // Set from the start to the end of a sign-in, without waiting for a redraw: the keyboard's
+  // done action can arrive again before the disabled button is drawn.
+  const signingIn = useRef(false);
 
   const _submit = async () => {
+    // A second done action during a sign-in would sign in twice and report success twice.
+    if (signingIn.current) return;
     const found = checkLogin(username, password);
     setChecks(found);
     if (!passesChecks(found)) return;
+    signingIn.current = true;
     setBusy(true);
     setError(undefined);
     try {
@@ -55,6 +61,7 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
       if (alive())
         setError(failure instanceof ApiException ? failure.message : latestT.current('connection_error'));
     } finally {
+      signingIn.current = false;
       if (alive()) setBusy(false);
     }
   };
@@ -67,7 +74,7 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
   };
   const onPasswordKey = (event: KeyboardEvent) => {
     if (event.key !== 'Enter') return;
-    // The keyboard's "done" signs in, also while a sign-in is under way.
+    // The keyboard's "done" signs in, like the button.
     event.preventDefault();
     void _submit();
   };
