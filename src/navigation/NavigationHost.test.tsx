@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { lazy, useEffect, type ReactNode } from 'react';
@@ -235,6 +235,9 @@ describe('dialogs and sheets', () => {
         { icon: <PhotoLibrary />, label: 'Choose from gallery', value: 'gallery' },
       ]);
     });
+    // Named by its choices, one list entry each.
+    const sheet = await screen.findByRole('dialog', { name: 'Take a photo · Choose from gallery' });
+    expect(within(sheet).getAllByRole('listitem')).toHaveLength(2);
     await act_();
     await expect(choice).resolves.toBe(expected);
     nothingOpen();

@@ -11,6 +11,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -65,14 +66,22 @@ function ChoiceSheet({
       anchor="bottom"
       open
       onClose={() => close()}
-      slotProps={{ paper: { sx: { paddingBottom: 'env(safe-area-inset-bottom)' } } }}
+      slotProps={{
+        // The sheet has no title: it is named by its choices.
+        paper: {
+          sx: { paddingBottom: 'env(safe-area-inset-bottom)' },
+          'aria-label': choices.map((choice) => choice.label).join(' · '),
+        },
+      }}
     >
       <List>
         {choices.map((choice, index) => (
-          <ListItemButton key={index} onClick={() => close(choice.value)}>
-            <ListItemIcon>{choice.icon}</ListItemIcon>
-            <ListItemText primary={choice.label} />
-          </ListItemButton>
+          <ListItem key={index} disablePadding>
+            <ListItemButton onClick={() => close(choice.value)}>
+              <ListItemIcon>{choice.icon}</ListItemIcon>
+              <ListItemText primary={choice.label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Drawer>
