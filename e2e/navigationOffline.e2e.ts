@@ -55,5 +55,19 @@ describe.each<{ lang: AppLang }>([{ lang: 'en' }, { lang: 'ar' }])(
       await page.getByTestId('pull-to-refresh').or(page.getByTestId('error-state')).first().waitFor();
       expect(await page.getByText(text(lang, 'load_failed')).count()).toBe(0);
     });
+
+    it('keeps the keyboard focus on the open page, never on the home screen under it', async () => {
+      const outside: string[] = [];
+      for (let i = 0; i < 12; i += 1) {
+        await page.keyboard.press('Tab');
+        const stray = await page.evaluate(() => {
+          const element = document.activeElement;
+          if (!element || element === document.body || element.closest('[data-page-layer]')) return null;
+          return element.outerHTML.slice(0, 80);
+        });
+        if (stray) outside.push(stray);
+      }
+      expect(outside).toEqual([]);
+    });
   },
 );

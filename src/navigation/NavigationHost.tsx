@@ -135,7 +135,10 @@ export function NavigationHost({
 
   return (
     <NavigationContext.Provider value={navigation}>
-      {children}
+      {/* Under an open page the root can be neither focused nor read; its layout is untouched. */}
+      <div style={{ display: 'contents' }} inert={topPage !== undefined}>
+        {children}
+      </div>
       {pageEntries.map((entry) => (
         <PageLayer key={entry.id} stack={pages} id={entry.id} covered={entry !== topPage} view={entry.view} />
       ))}
