@@ -25,17 +25,26 @@ export class CodeLoadFailure extends Error {
   }
 }
 
+const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
 /**
  * Where the failed-to-load view is drawn; by default alone, centred in the space it is given.
  * A page loaded on demand puts its app bar above it, so that its back controls still work.
  */
 export const LoadFailureFrame = createContext<(view: ReactNode) => ReactNode>((view) => (
-  <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{view}</Box>
+  <Box sx={{ ...centred, flex: '1 1 auto' }}>{view}</Box>
 ));
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** The frame of a whole screen's code (the root's): the view centred on the screen. */
+const screenFrame = (view: ReactNode) => <Box sx={{ ...centred, minHeight: '100dvh' }}>{view}</Box>;
+
+/** How much room the failed-to-load view takes: its parent's (by default) or the whole screen. */
+export type LoadFailureFill = 'parent' | 'screen';
+
+function LoadFailed({ fill, onRetry }: { fill: LoadFailureFill; onRetry: () => void }) {
   const { t } = useAppStrings();
-  const frame = useContext(LoadFailureFrame);
+  const inherited = useContext(LoadFailureFrame);
+  const frame = fill === 'screen' ? screenFrame : inherited;
   return <>{frame(<ErrorState message={t('load_failed')} onRetry={onRetry} />)}</>;
 }
 
@@ -46,7 +55,7 @@ interface BoundaryState {
 }
 
 /** Shows the failed-to-load view in place of code that could not be loaded. */
-class LoadBoundary extends Component<{ draw: () => ReactNode }, BoundaryState> {
+class LoadBoundary extends Component<{ fill: LoadFailureFill; draw: () => ReactNode }, BoundaryState> {
   override state: BoundaryState = {};
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
@@ -65,7 +74,7 @@ class LoadBoundary extends Component<{ draw: () => ReactNode }, BoundaryState> {
   override render() {
     const { failure, other } = this.state;
     if (other) throw other.error;
-    if (failure) return <LoadFailed onRetry={this.retry} />;
+    if (failure) return <LoadFailed fill={this.props.fill} onRetry={this.retry} />;
     // Drawn afresh here, so that a retry draws the code's new load.
     return this.props.draw();
   }
@@ -75,10 +84,14 @@ class LoadBoundary extends Component<{ draw: () => ReactNode }, BoundaryState> {
  * `React.lazy` that can try again: a component whose code is loaded when it is first drawn.
  * While it loads, the nearest `Suspense` above shows its fallback; if the load fails, the
  * component draws the shared error view with "Retry" in its place, and Retry loads the code
- * afresh (a failed `lazy` keeps its failure, so a new one takes its place).
+ * afresh (a failed `lazy` keeps its failure, so a new one takes its place). The view fills
+ * its parent, or with `fill` 'screen' (a whole screen's code) the screen.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component, as with React.lazy
-export function lazyWithRetry<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): C {
+export function lazyWithRetry<C extends ComponentType<any>>(
+  load: () => Promise<{ default: C }>,
+  fill: LoadFailureFill = 'parent',
+): C {
   type P = ComponentProps<C>;
   const make = (): LazyExoticComponent<C> => {
     const attempt: LazyExoticComponent<C> = lazy(() =>
@@ -95,6 +108,7 @@ export function lazyWithRetry<C extends ComponentType<any>>(load: () => Promise<
   function OnDemand(props: P) {
     return (
       <LoadBoundary
+        fill={fill}
         draw={() => {
           const Loaded = current as unknown as ComponentType<P>;
           return <Loaded {...props} />;
