@@ -13,8 +13,9 @@ import { LoadingView } from './LoadingView';
 import { chooseView, RootController } from './rootState';
 
 // Everything behind the sign-in is loaded once a user is signed in, not at start.
-const HomeScreen = lazyWithRetry(() =>
-  import('../screens/home').then((module) => ({ default: module.HomeScreen })),
+const HomeScreen = lazyWithRetry(
+  () => import('../screens/home').then((module) => ({ default: module.HomeScreen })),
+  'screen',
 );
 
 export interface HalvernAppProps {
