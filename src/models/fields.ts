@@ -122,7 +122,14 @@ export class RecordReader {
   integer(key: string, fallback: number): number {
     const value = this._object.get(key);
     if (value === undefined || value === null) return fallback;
+    return this._integer(key, value);
+  }
+
+  private _integer(key: string, value: JsonValue): number {
     if (!(value instanceof JsonNumber) || !value.isInteger) this._fail(key, 'an integer', value);
+    // Up to 15 digits (an id, a count) is always held exactly: no need for a BigInt. Adding
+    // 0 turns "-0" into 0, as the BigInt path does.
+    if (value.lexeme.length <= 15) return Number(value.lexeme) + 0;
     const exact = BigInt(value.lexeme);
     if (exact < INT64_MIN || exact > INT64_MAX) this._fail(key, 'a 64-bit integer', value);
     const number = Number(exact);
@@ -139,7 +146,7 @@ export class RecordReader {
   requiredInteger(key: string): number {
     const value = this._object.get(key);
     if (value === undefined || value === null) this._fail(key, 'an integer', value);
-    return this.integer(key, 0);
+    return this._integer(key, value);
   }
 
   /** Any value through `_toDouble`; never fails. */

@@ -73,6 +73,31 @@ describe('parseJson', () => {
   });
 });
 
+describe('parseJson limits and messages', () => {
+  it('reads a value inside 512 levels of nesting and refuses one more', () => {
+    expect(isJsonArray(parseJson('['.repeat(512) + '1' + ']'.repeat(512)))).toBe(true);
+    expect(() => parseJson('['.repeat(513) + '1' + ']'.repeat(513))).toThrow('Nesting too deep');
+    expect(() => parseJson('{"a":'.repeat(513) + '1' + '}'.repeat(513))).toThrow('Nesting too deep');
+  });
+
+  it.each([
+    { name: 'a point without digits', text: '[5.]', error: "Expected ',' or ']' at position 2" },
+    { name: 'an exponent without digits', text: '1e+', error: 'Unexpected text after the value at position 1' },
+    { name: 'a lone minus', text: '[-]', error: 'Unexpected character at position 1' },
+    { name: 'a bad escape after plain text', text: '"abc\\q"', error: 'Bad escape at position 5' },
+    { name: 'a control character after an escape', text: '"a\\n\tb"', error: 'Control character in string at position 4' },
+    { name: 'an unterminated string after an escape', text: '"a\\"', error: 'Unterminated string at position 4' },
+    { name: 'a literal cut short', text: '[tru]', error: 'Unexpected character at position 1' },
+  ])('says where it stopped: $name', ({ text, error }) => {
+    expect(() => parseJson(text)).toThrow(error);
+  });
+
+  it('reads long strings with escapes between plain runs', () => {
+    const plain = 'حسن '.repeat(1000);
+    expect(parseJson(`"${plain}\\n${plain}\\u0041"`)).toBe(`${plain}\n${plain}A`);
+  });
+});
+
 describe('jsonText', () => {
   it.each([
     [undefined, 'null'],

@@ -46,7 +46,15 @@ export function isJsonArray(value: JsonValue | undefined): value is JsonArray {
 }
 
 const MAX_DEPTH = 512;
-const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+
+// The longest run of a string that needs no work: anything but a quote, a backslash or a
+// control character. Matched by the regular-expression engine, so a plain string costs one
+// native scan and one slice rather than a step of script per character.
+// eslint-disable-next-line no-control-regex -- control characters end a run: they are refused
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+const HEX4 = /^[0-9a-fA-F]{4}$/;
+
+const isDigitCode = (c: number): boolean => c >= 0x30 && c <= 0x39;
 
 /** Reads a complete JSON text (RFC 8259), strictly. Throws JsonSyntaxError. */
 export function parseJson(text: string): JsonValue {
@@ -68,52 +76,57 @@ export function parseJson(text: string): JsonValue {
   const readString = (): string => {
     // text[pos] is the opening quote
     pos++;
+    PLAIN_RUN.lastIndex = pos;
+    PLAIN_RUN.test(text);
+    let end = PLAIN_RUN.lastIndex;
+    // The usual case: no escape, so the string is one slice of the text.
+    if (end < length && text.charCodeAt(end) === 0x22) {
+      const plain = text.slice(pos, end);
+      pos = end + 1;
+      return plain;
+    }
     let out = '';
-    let start = pos;
     for (;;) {
+      out += text.slice(pos, end);
+      pos = end;
       if (pos >= length) fail('Unterminated string');
       const c = text.charCodeAt(pos);
       if (c === 0x22) {
-        out += text.slice(start, pos);
         pos++;
         return out;
       }
       if (c < 0x20) fail('Control character in string');
-      if (c !== 0x5c) {
-        pos++;
-        continue;
-      }
-      out += text.slice(start, pos);
+      // c is a backslash
       pos++;
-      const e = text[pos];
-      switch (e) {
-        case '"':
+      switch (text.charCodeAt(pos)) {
+        case 0x22: // "
           out += '"';
           break;
-        case '\\':
+        case 0x5c: // \
           out += '\\';
           break;
-        case '/':
+        case 0x2f: // /
           out += '/';
           break;
-        case 'b':
+        case 0x62: // b
           out += '\b';
           break;
-        case 'f':
+        case 0x66: // f
           out += '\f';
           break;
-        case 'n':
+        case 0x6e: // n
           out += '\n';
           break;
-        case 'r':
+        case 0x72: // r
           out += '\r';
           break;
-        case 't':
+        case 0x74: // t
           out += '\t';
           break;
-        case 'u': {
+        case 0x75: {
+          // u
           const hex = text.slice(pos + 1, pos + 5);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('Bad unicode escape');
+          if (!HEX4.test(hex)) fail('Bad unicode escape');
           out += String.fromCharCode(parseInt(hex, 16));
           pos += 4;
           break;
@@ -122,87 +135,115 @@ export function parseJson(text: string): JsonValue {
           fail('Bad escape');
       }
       pos++;
-      start = pos;
+      PLAIN_RUN.lastIndex = pos;
+      PLAIN_RUN.test(text);
+      end = PLAIN_RUN.lastIndex;
     }
+  };
+
+  // The end of the digits that start at `from`.
+  const digitsEnd = (from: number): number => {
+    let end = from;
+    while (end < length && isDigitCode(text.charCodeAt(end))) end++;
+    return end;
+  };
+
+  // -?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)? from `pos`, longest first; a fraction or
+  // an exponent without digits is not part of the number (what follows it then fails).
+  const readNumber = (): JsonNumber => {
+    const start = pos;
+    let end = pos;
+    if (text.charCodeAt(end) === 0x2d) end++;
+    const first = text.charCodeAt(end);
+    if (first === 0x30) end++;
+    else if (first >= 0x31 && first <= 0x39) end = digitsEnd(end + 1);
+    else return fail('Unexpected character');
+    if (text.charCodeAt(end) === 0x2e && isDigitCode(text.charCodeAt(end + 1))) end = digitsEnd(end + 2);
+    const e = text.charCodeAt(end);
+    if (e === 0x65 || e === 0x45) {
+      const sign = text.charCodeAt(end + 1);
+      const digits = sign === 0x2b || sign === 0x2d ? end + 2 : end + 1;
+      if (isDigitCode(text.charCodeAt(digits))) end = digitsEnd(digits + 1);
+    }
+    pos = end;
+    return new JsonNumber(text.slice(start, end));
   };
 
   const readValue = (depth: number): JsonValue => {
     if (depth > MAX_DEPTH) fail('Nesting too deep');
     skipSpace();
     if (pos >= length) fail('Unexpected end of input');
-    const c = text[pos];
-    if (c === '{') {
+    const c = text.charCodeAt(pos);
+    if (c === 0x22) return readString();
+    if (c === 0x7b) {
+      // {
       pos++;
       const object = new Map<string, JsonValue>();
       skipSpace();
-      if (text[pos] === '}') {
+      if (text.charCodeAt(pos) === 0x7d) {
         pos++;
         return object;
       }
       for (;;) {
         skipSpace();
-        if (text[pos] !== '"') fail('Expected a member name');
+        if (text.charCodeAt(pos) !== 0x22) fail('Expected a member name');
         const key = readString();
         skipSpace();
-        if (text[pos] !== ':') fail("Expected ':'");
+        if (text.charCodeAt(pos) !== 0x3a) fail("Expected ':'");
         pos++;
         const value = readValue(depth + 1);
         // A repeated name keeps its first place and takes the last value, as JSON.parse does.
         object.set(key, value);
         skipSpace();
-        if (text[pos] === ',') {
+        const next = text.charCodeAt(pos);
+        if (next === 0x2c) {
           pos++;
           continue;
         }
-        if (text[pos] === '}') {
+        if (next === 0x7d) {
           pos++;
           return object;
         }
         fail("Expected ',' or '}'");
       }
     }
-    if (c === '[') {
+    if (c === 0x5b) {
+      // [
       pos++;
       const array: JsonValue[] = [];
       skipSpace();
-      if (text[pos] === ']') {
+      if (text.charCodeAt(pos) === 0x5d) {
         pos++;
         return array;
       }
       for (;;) {
         array.push(readValue(depth + 1));
         skipSpace();
-        if (text[pos] === ',') {
+        const next = text.charCodeAt(pos);
+        if (next === 0x2c) {
           pos++;
           continue;
         }
-        if (text[pos] === ']') {
+        if (next === 0x5d) {
           pos++;
           return array;
         }
         fail("Expected ',' or ']'");
       }
     }
-    if (c === '"') return readString();
-    if (text.startsWith('true', pos)) {
+    if (c === 0x74 && text.startsWith('true', pos)) {
       pos += 4;
       return true;
     }
-    if (text.startsWith('false', pos)) {
+    if (c === 0x66 && text.startsWith('false', pos)) {
       pos += 5;
       return false;
     }
-    if (text.startsWith('null', pos)) {
+    if (c === 0x6e && text.startsWith('null', pos)) {
       pos += 4;
       return null;
     }
-    NUMBER.lastIndex = pos;
-    const match = NUMBER.exec(text);
-    if (match) {
-      pos += match[0].length;
-      return new JsonNumber(match[0]);
-    }
-    return fail('Unexpected character');
+    return readNumber();
   };
 
   const value = readValue(0);
