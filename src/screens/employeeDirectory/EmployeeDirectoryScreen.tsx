@@ -1,29 +1,19 @@
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import PeopleOutlineOutlined from '@mui/icons-material/PeopleOutlineOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { EmployeeDirectoryEntry } from '../../models';
 import type { Api } from '../../services/api';
-import { RecordList, useRecordList } from '../../widgets/recordList';
+import { RecordList, useRecordList, type RecordListLoad } from '../../widgets/recordList';
 import { DirectoryEntryCard } from './DirectoryEntryCard';
-import { directoryFilter, searchQuery } from './directorySearch';
+import { DirectorySearch, directoryRows, searchQuery, type DirectoryRow } from './directorySearch';
 import { SearchField } from './SearchField';
 import { withBranch } from './withBranch';
 
-// The entries keep no id, so each gets a key of its own the first time it is drawn: a card
-// that stays in view while the search narrows is then kept, not drawn again.
-const entryKeys = new WeakMap<EmployeeDirectoryEntry, number>();
-let lastEntryKey = 0;
-function entryKey(entry: EmployeeDirectoryEntry): number {
-  let key = entryKeys.get(entry);
-  if (key === undefined) {
-    key = ++lastEntryKey;
-    entryKeys.set(entry, key);
-  }
-  return key;
-}
-
-const renderEntry = (entry: EmployeeDirectoryEntry) => <DirectoryEntryCard entry={entry} />;
+// A card is keyed by its entry's place in the loaded directory: a card that stays in view
+// while the search narrows is kept, not drawn again.
+const rowKey = (row: DirectoryRow) => row.key;
+const renderRow = (row: DirectoryRow) => <DirectoryEntryCard entry={row.entry} />;
 
 export interface EmployeeDirectoryScreenProps {
   api: Api;
@@ -39,16 +29,28 @@ export function EmployeeDirectoryScreen({ api, branchId }: EmployeeDirectoryScre
   const { t } = useAppStrings();
   const _load = useCallback(
     async () =>
-      (await api.getList(withBranch('/api/employee-directory/', branchId))).map((json) =>
-        EmployeeDirectoryEntry.fromJson(json),
+      directoryRows(
+        (await api.getList(withBranch('/api/employee-directory/', branchId))).map((json) =>
+          EmployeeDirectoryEntry.fromJson(json),
+        ),
       ),
     [api, branchId],
   );
   const _employees = useRecordList(_load);
   // The query, not the text: a keystroke that leaves the query as it was redraws nothing.
+  // The field shows what is typed at once; the list follows as a transition, so a long
+  // directory never holds up the next keystroke.
   const [query, setQuery] = useState('');
-  const onText = useCallback((text: string) => setQuery(searchQuery(text)), []);
-  const filter = useMemo(() => directoryFilter(query), [query]);
+  const onText = useCallback((text: string) => startTransition(() => setQuery(searchQuery(text))), []);
+  const { state, refresh } = _employees;
+  const search = useMemo(
+    () => (state.status === 'done' ? new DirectorySearch(state.value) : undefined),
+    [state],
+  );
+  const shown = useMemo<RecordListLoad<DirectoryRow>>(
+    () => (search ? { state: { status: 'done', value: search.find(query) }, refresh } : { state, refresh }),
+    [search, query, state, refresh],
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0, height: '100%' }}>
@@ -56,13 +58,12 @@ export function EmployeeDirectoryScreen({ api, branchId }: EmployeeDirectoryScre
         <SearchField label={t('search_employee')} onText={onText} />
       </Box>
       <RecordList
-        list={_employees}
-        filter={filter}
+        list={shown}
         noGapBeforeFirst
         emptyText={t('no_employees_found')}
         emptyIcon={PeopleOutlineOutlined}
-        recordKey={entryKey}
-        renderCard={renderEntry}
+        recordKey={rowKey}
+        renderCard={renderRow}
       />
     </Box>
   );

@@ -1,5 +1,5 @@
-// The directory's search on the device: a query made from the typed text, and the test of
-// one entry against it. Only the name and the civil ID are searched.
+// The directory's search on the device: a query made from the typed text, and the entries
+// that pass it. Only the name and the civil ID are searched.
 
 import type { EmployeeDirectoryEntry } from '../../models';
 
@@ -13,27 +13,60 @@ export function searchQuery(text: string): string {
   return text.trim().toLowerCase();
 }
 
-// The lower-case form of each entry's searched fields, made once per entry, so that each
-// keystroke over a long directory only compares texts. The two fields are joined by a
-// character that no typed query holds, so that a match never spans both.
-const lowered = new WeakMap<Searchable, string>();
+// The two searched fields are joined by a character that no typed query holds, so that a
+// match never spans both.
 const separator = '\u0000';
 
-function searchedText(entry: Searchable): string {
-  let text = lowered.get(entry);
-  if (text === undefined) {
-    text = `${entry.full_name.toLowerCase()}${separator}${entry.civil_id.toLowerCase()}`;
-    lowered.set(entry, text);
+/** One loaded entry as the list shows and the search reads it. */
+export interface DirectoryRow<E extends Searchable = EmployeeDirectoryEntry> {
+  readonly entry: E;
+  /** The entry's place in the loaded directory: its key in the list, whatever the search. */
+  readonly key: number;
+  /** The name and the civil ID in lower case, made once per load. */
+  readonly text: string;
+}
+
+/** The rows of a loaded directory, in the server's order. */
+export function directoryRows<E extends Searchable>(entries: readonly E[]): DirectoryRow<E>[] {
+  return entries.map((entry, key) => ({
+    entry,
+    key,
+    text: `${entry.full_name.toLowerCase()}${separator}${entry.civil_id.toLowerCase()}`,
+  }));
+}
+
+/** How many recent answers a search keeps. */
+const remembered = 32;
+
+/**
+ * The search over one loaded directory. It keeps its recent answers: a letter typed again
+ * after a deletion gives the same list back at once, and a query that holds an earlier one
+ * (a letter more) only looks through that earlier answer.
+ */
+export class DirectorySearch<E extends Searchable = EmployeeDirectoryEntry> {
+  private readonly _found = new Map<string, readonly DirectoryRow<E>[]>();
+  private readonly _all: readonly DirectoryRow<E>[];
+
+  constructor(rows: readonly DirectoryRow<E>[]) {
+    this._all = rows;
   }
-  return text;
-}
 
-/** Whether the entry's name or civil ID, in lower case, contains `query` (a `searchQuery`). */
-export function matchesQuery(entry: Searchable, query: string): boolean {
-  return query === '' || (!query.includes(separator) && searchedText(entry).includes(query));
-}
-
-/** The list filter for `query`; none when the query is empty, so every entry shows. */
-export function directoryFilter(query: string): ((entry: Searchable) => boolean) | undefined {
-  return query === '' ? undefined : (entry) => matchesQuery(entry, query);
+  /** The rows whose name or civil ID, in lower case, contains `query` (a `searchQuery`), in order. */
+  find(query: string): readonly DirectoryRow<E>[] {
+    if (query === '') return this._all;
+    const known = this._found.get(query);
+    if (known !== undefined) return known;
+    let found: readonly DirectoryRow<E>[];
+    if (query.includes(separator)) {
+      found = [];
+    } else {
+      let from = this._all;
+      for (const [earlier, rows] of this._found)
+        if (rows.length < from.length && query.includes(earlier)) from = rows;
+      found = from.filter((row) => row.text.includes(query));
+    }
+    if (this._found.size >= remembered) this._found.delete(this._found.keys().next().value!);
+    this._found.set(query, found);
+    return found;
+  }
 }
