@@ -71,6 +71,20 @@ describe('EmployeeDirectoryScreen', () => {
     expect(view.server.requestsTo(DIRECTORY)).toHaveLength(1);
   });
 
+  it('ends on the list of the last text after quick typing, deleting and pasting', async () => {
+    const view = await renderDirectory();
+    await screen.findByText('Sara Ahmad');
+    await view.user.type(searchField(), 'sal{Backspace}{Backspace}{Backspace}zz');
+    expect(screen.getByText('No matching employees.')).toBeVisible();
+    await view.user.type(searchField(), '{Backspace}{Backspace}ssa');
+    expect(shownNames()).toEqual(['Hassan Saleh']);
+    await view.user.clear(searchField());
+    await view.user.paste('  AHM ');
+    expect(shownNames()).toEqual(['Sara Ahmad']);
+    expect(searchField()).toHaveValue('  AHM ');
+    expect(view.server.requestsTo(DIRECTORY)).toHaveLength(1);
+  });
+
   it('shows every entry again when the search is cleared, without asking the server', async () => {
     const view = await renderDirectory();
     await screen.findByText('Sara Ahmad');
