@@ -33,25 +33,9 @@ const languages: AppLang[] = ['ar', 'en'];
  */
 const known: { readonly pattern: RegExp; readonly why: string }[] = [
   {
-    pattern: /^touch target under 48 px: .*: \d+x40$/,
-    why: 'text and outlined buttons are 40 high in the theme (Material 3 size) with no larger touch area',
-  },
-  {
-    pattern: /^scrollable-region-focusable .*pull-to-refresh/,
-    why: "the record list's scroll area cannot take the focus when its cards have no control",
-  },
-  {
     pattern:
-      /^color-contrast .*foreground color: #(0f7a6d|ef6c00|64757e|2e7d32), background color: #(e2efed|e3eae7|fdede0|eceef0|e6efe6)/,
-    why: 'tinted pills and a focused field label on a tinted surface fall just short of 4.5:1',
-  },
-  {
-    pattern: /^(list|aria-dialog-name) \(serious\)/,
-    why: 'the bottom choice sheet: its list items and its name',
-  },
-  {
-    pattern: / -> (Back|رجوع) \(upwards\)$/,
-    why: "a page over the home screen leaves the home's navigation bar in the Tab order, before the page",
+      /^color-contrast .*foreground color: #(0f7a6d|ef6c00|64757e|2e7d32), background color: #(e2efed|fdede0|eceef0|e6efe6)/,
+    why: 'the tinted score and custody pills, whose colours are fixed, fall just short of 4.5:1',
   },
 ];
 const knownSeen = new Map<string, Set<string>>();

@@ -101,10 +101,16 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
       const box = target.getBoundingClientRect();
       // Text inputs of a date field's sections sit inside its box; the box counts.
       if (box.width === 0 || box.height === 0) continue;
-      if (Math.round(box.width) < min || Math.round(box.height) < min) {
+      // A button may take taps on a layer larger than what it draws (Material 3's 48-unit
+      // target around a 40-high button): the larger of the two counts.
+      const layer = getComputedStyle(target, '::after');
+      const layerSize = (value: string) => (layer.content === 'none' ? 0 : parseFloat(value) || 0);
+      const width = Math.round(Math.max(box.width, layerSize(layer.width)));
+      const height = Math.round(Math.max(box.height, layerSize(layer.height)));
+      if (width < min || height < min) {
         const name =
           control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 40) ?? control.tagName;
-        found.push(`${name || control.tagName}: ${Math.round(box.width)}x${Math.round(box.height)}`);
+        found.push(`${name || control.tagName}: ${width}x${height}`);
       }
     }
     return found;
