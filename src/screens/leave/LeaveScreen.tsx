@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
-import Add from '@mui/icons-material/Add';
 import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { LeaveRequest } from '../../models';
 import { useAlive, useDialogs, useMessages, usePageStack } from '../../navigation';
 import { ApiException, type Api } from '../../services/api';
-import { RecordList, useRecordList } from '../../widgets/recordList';
+import { NewRequestList, useRecordList } from '../../widgets/recordList';
 import { ReturnToWork, ReturnToWorkCard, useReturnToWorkHost } from '../../widgets/returnToWork';
 import { LeaveRequestCard } from './LeaveRequestCard';
 import { openNewLeave } from './openNewLeave';
@@ -17,9 +14,6 @@ export interface LeaveScreenProps {
 }
 
 const requestsPath = '/api/my-leave-requests/';
-
-/** Room under the last card, so that the floating button never hides its withdraw button. */
-const fabClearance = 88;
 
 /** The leave tab: the employee's own requests under the return-to-work card, and the new-request button. */
 export function LeaveScreen({ api }: LeaveScreenProps) {
@@ -64,30 +58,15 @@ export function LeaveScreen({ api }: LeaveScreenProps) {
     [alive, api, dialogs, messages, _refresh, t],
   );
 
-  const newRequest = async () => {
-    if ((await openNewLeave(pages, api)) === true && alive()) await _refresh().catch(() => undefined);
-  };
-
   return (
-    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 }}>
-      <RecordList
-        list={_requests}
-        emptyText={t('no_leave_requests')}
-        emptyIcon={EventAvailableOutlined}
-        recordKey={(request) => request.id}
-        leading={returnToWork && <ReturnToWorkCard state={returnToWork} />}
-        trailingGap={fabClearance}
-        renderCard={(request) => <LeaveRequestCard request={request} onWithdraw={(r) => void _withdraw(r)} />}
-      />
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void newRequest()}
-        sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 }}
-      >
-        <Add sx={{ marginInlineEnd: '8px' }} />
-        {t('new_request')}
-      </Fab>
-    </Box>
+    <NewRequestList
+      list={_requests}
+      emptyText={t('no_leave_requests')}
+      emptyIcon={EventAvailableOutlined}
+      recordKey={(request) => request.id}
+      leading={returnToWork && <ReturnToWorkCard state={returnToWork} />}
+      renderCard={(request) => <LeaveRequestCard request={request} onWithdraw={(r) => void _withdraw(r)} />}
+      openForm={() => openNewLeave(pages, api)}
+    />
   );
 }

@@ -9,3 +9,4 @@ export {
   type RecordListLoad,
   type RecordListProps,
 } from './RecordList';
+export { NewRequestList, type NewRequestListProps } from './NewRequestList';

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Add from '@mui/icons-material/Add';
+import { useAppStrings } from '../../l10n/AppStrings';
+import { useAlive } from '../../navigation';
+import { RecordList, type RecordListProps } from './RecordList';
+
+/** Room under the last card, so that the floating button never hides that card's own buttons. */
+const fabClearance = 88;
+
+export interface NewRequestListProps<R> extends Omit<
+  RecordListProps<R>,
+  'trailingGap' | 'title' | 'actions'
+> {
+  /** Opens the form that files a request; it answers true when the server took one. */
+  openForm: () => Promise<boolean | undefined>;
+}
+
+/**
+ * A tab of the employee's own requests: the record list with the extended floating "New
+ * request" button at the bottom end. The list reloads when the form closes with true, and only
+ * then.
+ */
+export function NewRequestList<R>({ openForm, ...listProps }: NewRequestListProps<R>) {
+  const { t } = useAppStrings();
+  const alive = useAlive();
+  const { refresh } = listProps.list;
+
+  const newRequest = async () => {
+    if ((await openForm()) === true && alive()) await refresh().catch(() => undefined);
+  };
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 0',
+        minHeight: 0,
+        height: '100%',
+      }}
+    >
+      <RecordList {...listProps} trailingGap={fabClearance} />
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void newRequest()}
+        sx={{ position: 'absolute', insetInlineEnd: '16px', bottom: '16px' }}
+      >
+        <Add sx={{ marginInlineEnd: '8px' }} />
+        {t('new_request')}
+      </Fab>
+    </Box>
+  );
+}
