@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   JsonNumber,
   JsonSyntaxError,
+  type JsonArray,
+  type JsonValue,
   isJsonArray,
   isJsonObject,
   jsonText,
@@ -82,14 +84,52 @@ describe('parseJson limits and messages', () => {
 
   it.each([
     { name: 'a point without digits', text: '[5.]', error: "Expected ',' or ']' at position 2" },
-    { name: 'an exponent without digits', text: '1e+', error: 'Unexpected text after the value at position 1' },
+    {
+      name: 'an exponent without digits',
+      text: '1e+',
+      error: 'Unexpected text after the value at position 1',
+    },
     { name: 'a lone minus', text: '[-]', error: 'Unexpected character at position 1' },
     { name: 'a bad escape after plain text', text: '"abc\\q"', error: 'Bad escape at position 5' },
-    { name: 'a control character after an escape', text: '"a\\n\tb"', error: 'Control character in string at position 4' },
-    { name: 'an unterminated string after an escape', text: '"a\\"', error: 'Unterminated string at position 4' },
+    {
+      name: 'a control character after an escape',
+      text: '"a\\n\tb"',
+      error: 'Control character in string at position 4',
+    },
+    {
+      name: 'an unterminated string after an escape',
+      text: '"a\\"',
+      error: 'Unterminated string at position 4',
+    },
     { name: 'a literal cut short', text: '[tru]', error: 'Unexpected character at position 1' },
   ])('says where it stopped: $name', ({ text, error }) => {
     expect(() => parseJson(text)).toThrow(error);
+  });
+
+  it.each([
+    {
+      name: 'the same names in every record',
+      records: [
+        { id: 1, name: 'a' },
+        { id: 2, name: 'b' },
+      ],
+    },
+    { name: 'a name that starts like the one before', records: [{ id: 1 }, { idx: 2 }, { id: 3 }] },
+    { name: 'names in another order', records: [{ a: 1, b: 2 }, { b: 3, a: 4 }, { a: 5 }] },
+    {
+      name: 'a name with a backslash, then one with a quote',
+      records: [{ 'a\\': 1 }, { 'a"b': 2 }, { 'a\\': 3 }],
+    },
+    { name: 'escaped names among plain ones', records: [{ 'x\n': 1 }, { x: 2 }, { 'x\n': 3 }] },
+  ])('reads member names right across records: $name', ({ records }) => {
+    const read = parseJson(JSON.stringify(records)) as JsonArray;
+    expect(read.map((object) => [...(object as ReadonlyMap<string, JsonValue>).keys()])).toEqual(
+      records.map((record) => Object.keys(record)),
+    );
+  });
+
+  it('refuses a raw control character in a name that matches an escaped one seen before', () => {
+    expect(() => parseJson('[{"a\\n":1},{"a\n":2}]')).toThrow('Control character in string');
   });
 
   it('reads long strings with escapes between plain runs', () => {

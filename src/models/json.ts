@@ -47,11 +47,8 @@ export function isJsonArray(value: JsonValue | undefined): value is JsonArray {
 
 const MAX_DEPTH = 512;
 
-// The longest run of a string that needs no work: anything but a quote, a backslash or a
-// control character. Matched by the regular-expression engine, so a plain string costs one
-// native scan and one slice rather than a step of script per character.
-// eslint-disable-next-line no-control-regex -- control characters end a run: they are refused
-const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+/** How many member places of an object have their last name remembered. */
+const MAX_REMEMBERED_NAMES = 64;
 const HEX4 = /^[0-9a-fA-F]{4}$/;
 
 const isDigitCode = (c: number): boolean => c >= 0x30 && c <= 0x39;
@@ -73,12 +70,22 @@ export function parseJson(text: string): JsonValue {
     }
   };
 
+  // Where the run of a string's text that needs no work ends: at a quote, a backslash, a
+  // control character or the end of the text. Such a run is taken as one slice.
+  const plainEnd = (from: number): number => {
+    let end = from;
+    while (end < length) {
+      const c = text.charCodeAt(end);
+      if (c === 0x22 || c === 0x5c || c < 0x20) break;
+      end++;
+    }
+    return end;
+  };
+
   const readString = (): string => {
     // text[pos] is the opening quote
     pos++;
-    PLAIN_RUN.lastIndex = pos;
-    PLAIN_RUN.test(text);
-    let end = PLAIN_RUN.lastIndex;
+    let end = plainEnd(pos);
     // The usual case: no escape, so the string is one slice of the text.
     if (end < length && text.charCodeAt(end) === 0x22) {
       const plain = text.slice(pos, end);
@@ -135,10 +142,29 @@ export function parseJson(text: string): JsonValue {
           fail('Bad escape');
       }
       pos++;
-      PLAIN_RUN.lastIndex = pos;
-      PLAIN_RUN.test(text);
-      end = PLAIN_RUN.lastIndex;
+      end = plainEnd(pos);
     }
+  };
+
+  // The names of the members of the objects read so far, by place: a list of records repeats
+  // them in every object, so the next name is most likely the one seen at its place before.
+  // Reusing that string spares a slice and lets the map use the string's known hash.
+  const lastKeys: string[] = [];
+  const readKey = (member: number): string => {
+    const last = lastKeys[member];
+    if (
+      last !== undefined &&
+      text.startsWith(last, pos + 1) &&
+      text.charCodeAt(pos + 1 + last.length) === 0x22
+    ) {
+      pos += last.length + 2;
+      return last;
+    }
+    const start = pos;
+    const key = readString();
+    // Only a name written without escapes can stand for the text it came from.
+    if (member < MAX_REMEMBERED_NAMES && pos - start === key.length + 2) lastKeys[member] = key;
+    return key;
   };
 
   // The end of the digits that start at `from`.
@@ -179,6 +205,7 @@ export function parseJson(text: string): JsonValue {
       // {
       pos++;
       const object = new Map<string, JsonValue>();
+      let member = 0;
       skipSpace();
       if (text.charCodeAt(pos) === 0x7d) {
         pos++;
@@ -187,7 +214,7 @@ export function parseJson(text: string): JsonValue {
       for (;;) {
         skipSpace();
         if (text.charCodeAt(pos) !== 0x22) fail('Expected a member name');
-        const key = readString();
+        const key = readKey(member++);
         skipSpace();
         if (text.charCodeAt(pos) !== 0x3a) fail("Expected ':'");
         pos++;
