@@ -1,4 +1,4 @@
-import { useMemo, type Key, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -26,6 +26,7 @@ export const emptyGap = 120;
 const overscan = 4;
 /** A first guess of a row's height until it is measured. */
 const estimatedRowHeight = 120;
+const estimateSize = () => estimatedRowHeight;
 
 export interface RecordListProps<R> {
   list: RecordListLoad<R>;
@@ -149,21 +150,37 @@ function VirtualRows<R>({
   gapAfterLast,
 }: VirtualRowsProps<R>) {
   const offset = leading === undefined || leading === null || leading === false ? 0 : 1;
+  // The virtualizer rebuilds its measurements whenever this function changes, so it changes
+  // only with the records: a redraw of the same list (a keystroke elsewhere) costs nothing.
+  // Screens pass `recordKey` as a fresh arrow on every render; it is read through a ref.
+  const latestRecordKey = useRef(recordKey);
+  useLayoutEffect(() => {
+    latestRecordKey.current = recordKey;
+  }, [recordKey]);
+  const keyed = recordKey !== undefined;
+  const getItemKey = useCallback(
+    (index: number): Key => {
+      const recordIndex = index - offset;
+      const record = records[recordIndex];
+      if (recordIndex < 0 || record === undefined) return 'leading';
+      const keyOf = latestRecordKey.current;
+      if (!keyed || !keyOf) return recordIndex;
+      const key = keyOf(record, recordIndex);
+      // Numbers cannot meet 'leading'; texts are set apart from it.
+      return typeof key === 'number' ? key : `record-${key}`;
+    },
+    [records, keyed, offset],
+  );
   // The rows are drawn from the virtualizer on every render; nothing here is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: records.length + offset,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedRowHeight,
+    estimateSize,
     overscan,
     paddingStart: gapBeforeFirst ? listEdgeGap : 0,
     paddingEnd: gapAfterLast,
-    getItemKey: (index) => {
-      const recordIndex = index - offset;
-      const record = records[recordIndex];
-      if (recordIndex < 0 || record === undefined) return 'leading';
-      return recordKey ? `record-${String(recordKey(record, recordIndex))}` : recordIndex;
-    },
+    getItemKey,
   });
   return (
     <div
