@@ -9,6 +9,8 @@ export default defineConfig({
     setupFiles: ['./src/testSetup.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     testTimeout: 20000,
+    // Like Testing Library's waits (see src/testSetup.ts): room for a busy machine.
+    expect: { poll: { timeout: 5000 } },
     pool: 'threads',
   },
 });
