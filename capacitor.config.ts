@@ -4,6 +4,9 @@ const config: CapacitorConfig = {
   appId: 'app.halvern.client',
   appName: 'Halvern',
   webDir: 'dist',
+  // By default debug builds log every plugin call with its arguments: tokens, and the password
+  // on its way through native HTTP.
+  loggingBehavior: 'none',
   plugins: {
     // Requests go through the native HTTP stack, which sends the language Cookie header to the
     // server. Browsers refuse to set a Cookie header from a page, so in a browser the language

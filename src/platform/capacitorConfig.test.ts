@@ -12,4 +12,11 @@ describe('Capacitor configuration', () => {
     const push = config.plugins?.PushNotifications as { presentationOptions?: string[] } | undefined;
     expect(push?.presentationOptions ?? []).toEqual([]);
   });
+
+  it('writes no plugin call to the device log, in debug builds either', () => {
+    // The calls carry tokens and, through native HTTP, the password.
+    expect(config.loggingBehavior).toBe('none');
+    expect(config.android?.loggingBehavior).toBeUndefined();
+    expect(config.ios?.loggingBehavior).toBeUndefined();
+  });
 });

@@ -2,7 +2,28 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { CapacitorSecureStore, MemorySecureStore, WebSecureStore, createSecureStore } from './secureStore';
+
+// The plugin as the phone's native side sees it: each write with the keychain class it would get.
+const nativeWrites = vi.hoisted(() => [] as { key: string; value: string; access: unknown }[]);
+vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => {
+  const plugin = await importOriginal<typeof import('@aparajita/capacitor-secure-storage')>();
+  let access: unknown = plugin.KeychainAccess.whenUnlocked;
+  const SecureStorage = {
+    setDefaultKeychainAccess: (next: unknown) => {
+      access = next;
+      return Promise.resolve();
+    },
+    setItem: (key: string, value: string) => {
+      nativeWrites.push({ key, value, access });
+      return Promise.resolve();
+    },
+    getItem: () => Promise.resolve(null),
+    removeItem: () => Promise.resolve(),
+  };
+  return { ...plugin, SecureStorage };
+});
 
 let counter = 0;
 const freshName = (): string => `secure_test_${++counter}`;
@@ -108,6 +129,19 @@ describe('WebSecureStore', () => {
     await Promise.all([one.write('a', '1'), two.write('b', '2'), one.write('c', '3')]);
     const reader = new WebSecureStore({ databaseName });
     expect([await reader.read('a'), await reader.read('b'), await reader.read('c')]).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('CapacitorSecureStore', () => {
+  it('keeps the tokens in the keychain class that never leaves this device', async () => {
+    nativeWrites.length = 0;
+    const store = new CapacitorSecureStore();
+    await store.write('access_token', 'A1');
+    await store.write('refresh_token', 'R1');
+    expect(nativeWrites).toEqual([
+      { key: 'access_token', value: 'A1', access: KeychainAccess.whenUnlockedThisDeviceOnly },
+      { key: 'refresh_token', value: 'R1', access: KeychainAccess.whenUnlockedThisDeviceOnly },
+    ]);
   });
 });
 

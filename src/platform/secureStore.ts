@@ -6,7 +6,7 @@
 // the browser's crypto implementation.
 
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { MemoryKeyValueStore, type KeyValueStore } from './preferences';
 
 export type SecureStore = KeyValueStore;
@@ -18,6 +18,9 @@ export class CapacitorSecureStore implements SecureStore {
   }
 
   async write(key: string, value: string): Promise<void> {
+    // iOS: readable only while the device is unlocked, and never carried by a backup to another
+    // device. The plugin applies its default class to each write; elsewhere this does nothing.
+    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
     await SecureStorage.setItem(key, value);
   }
 
