@@ -37,6 +37,16 @@ describe('profile photo', () => {
     expect(Buffer.from(await image.arrayBuffer()).equals(png)).toBe(true);
   });
 
+  it('serves the photo as private and not to be stored, so no copy stays in a cache after sign-out', async () => {
+    running = await startTestServer();
+    const token = await running.signIn('sara');
+    await upload(running, token, png);
+    const profile = (await running.call('/api/me/', { token })).json as { photo: string };
+    const image = await fetch(profile.photo);
+    expect(image.status).toBe(200);
+    expect(image.headers.get('cache-control')).toBe('private, no-store');
+  });
+
   it('writes the photo address on its own address, whatever Host the request names', async () => {
     running = await startTestServer();
     const token = await running.signIn('sara');

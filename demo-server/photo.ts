@@ -50,7 +50,8 @@ export function servePhoto(ctx: RequestContext): Reply {
     bytes: photo.bytes,
     headers: {
       'Content-Type': photo.contentType,
-      'Cache-Control': 'public, max-age=31536000, immutable',
+      // Nothing keeps a copy: the photo must not stay in the browser's disk cache after sign-out.
+      'Cache-Control': 'private, no-store',
       'X-Content-Type-Options': 'nosniff',
     },
   };
