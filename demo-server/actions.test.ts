@@ -179,6 +179,48 @@ describe('reviewer actions', () => {
     );
   });
 
+  const ownRequest = 'You cannot approve or reject your own request.';
+  const ownAbsence = 'You cannot waive or deduct your own absence.';
+  it.each([
+    ['approve', 'leave-requests', ownRequest],
+    ['reject', 'leave-requests', ownRequest],
+    ['approve', 'overtime-requests', ownRequest],
+    ['reject', 'overtime-requests', ownRequest],
+    ['waive', 'absence-records', ownAbsence],
+    ['deduct', 'absence-records', ownAbsence],
+  ])('refuses with 403 to %s a reviewer’s own record on %s', async (decision, list, detail) => {
+    const s = await start();
+    const token = await s.signIn('hr');
+    const { state } = s.server;
+    const hr = state.accounts.find((a) => a.username === 'hr')!.employeeId;
+    let id = state.nextId++;
+    if (list === 'absence-records') {
+      state.absenceRecords.push({
+        id,
+        employeeId: hr,
+        date: testToday,
+        decision: 'deduct',
+        decision_notes: '',
+      });
+    } else {
+      const filed =
+        list === 'leave-requests'
+          ? await s.call('/api/my-leave-requests/', {
+              body: { leave_type: 'sick', start_date: testToday, end_date: testToday, reason: '' },
+              token,
+            })
+          : await s.call('/api/my-overtime-requests/', { body: { date: testToday, hours: '1' }, token });
+      id = (filed.json as Row).id;
+    }
+    const before = JSON.stringify(state);
+    const path = `/api/${list}/${id}/${decision}/`;
+    const reply = await s.call(path, { body: { notes: '' }, token, lang: 'en' });
+    expect(reply).toMatchObject({ status: 403, json: { detail } });
+    expect(JSON.stringify(s.server.state)).toBe(before);
+    const arabic = await s.call(path, { body: { notes: '' }, token, lang: 'ar' });
+    expect(arabic).toMatchObject({ status: 403, json: { detail: expect.stringMatching(/^لا يمكنك/) } });
+  });
+
   it('counts this month’s absences and expiring documents', async () => {
     const s = await start();
     const c = await counts(s, await s.signIn('hr'));

@@ -43,6 +43,8 @@ const texts = {
   invalid_page: ['Invalid page.', 'صفحة غير صالحة.'],
   invalid_branch: ['Unknown branch: %s', 'فرع غير معروف: %s'],
   already_decided: ['This request has already been decided.', 'تم البت في هذا الطلب مسبقاً.'],
+  own_request: ['You cannot approve or reject your own request.', 'لا يمكنك قبول طلبك أو رفضه بنفسك.'],
+  own_absence: ['You cannot waive or deduct your own absence.', 'لا يمكنك إعفاء غيابك أو خصمه بنفسك.'],
   cannot_withdraw: [
     'Only pending requests can be withdrawn.',
     'لا يمكن سحب إلا الطلبات التي لم يبت فيها بعد.',

@@ -46,8 +46,8 @@ async function readNotes(ctx: SignedInContext): Promise<string> {
   return notes.trim();
 }
 
-/** Approves or rejects a pending request; a decided one stays as it is. */
-function decide<T extends { id: number; status: RequestStatus; review_notes: string }>(
+/** Approves or rejects a pending request; a decided one stays as it is, and nobody decides their own. */
+function decide<T extends { id: number; employeeId: number; status: RequestStatus; review_notes: string }>(
   list: (state: DemoState) => T[],
   toJson: (state: DemoState, request: T) => unknown,
   status: Exclude<RequestStatus, 'pending'>,
@@ -56,6 +56,7 @@ function decide<T extends { id: number; status: RequestStatus; review_notes: str
     const request = list(ctx.state).find((r) => r.id === Number(ctx.params[0]));
     if (!request) throw detailError(404, ctx.lang, 'not_found');
     const notes = await readNotes(ctx);
+    if (request.employeeId === ctx.employee.id) throw detailError(403, ctx.lang, 'own_request');
     if (request.status !== 'pending') throw detailError(400, ctx.lang, 'already_decided');
     request.status = status;
     request.review_notes = notes;
@@ -83,6 +84,7 @@ function setDecision(decision: AbsenceDecision) {
     const record = ctx.state.absenceRecords.find((r) => r.id === Number(ctx.params[0]));
     if (!record) throw detailError(404, ctx.lang, 'not_found');
     const notes = await readNotes(ctx);
+    if (record.employeeId === ctx.employee.id) throw detailError(403, ctx.lang, 'own_absence');
     record.decision = decision;
     record.decision_notes = notes;
     return ok(absenceJson(ctx.state, record));

@@ -1,7 +1,8 @@
 // The HR area against the demo server: the reviewer's counters and tabs, the branch filter on
 // every HR request, approving a leave request, rejecting an overtime request with notes, waiving
 // an absence, searching the directory, swiping between tabs, and the employee's side: no HR tab,
-// and the rejection reason on the rejected request. Screenshots of every tab, the rejection dialog
+// and the rejection reason on the rejected request; a reviewer's own request is refused with the
+// server's message. Screenshots of every tab, the rejection dialog
 // and the open branch chooser in both languages, and two tabs in the dark theme.
 import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -358,5 +359,43 @@ describe('the employee side', () => {
     await page.getByRole('button', { name: 'Overtime', exact: true }).click();
     await page.getByText('Rejection reason: Please file it before the audit week').waitFor();
     expect(await page.getByRole('button', { name: 'Requests', exact: true }).count()).toBe(0);
+  });
+});
+
+describe("a reviewer's own request", () => {
+  let page: Page;
+  const reason = 'Stocktaking weekend';
+  beforeAll(async () => {
+    await resetDemo(e2e);
+    const signedIn = await fetch(`${e2e.appUrl}/api/token/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'hr', password: 'demo1234' }),
+    });
+    const { access } = (await signedIn.json()) as { access: string };
+    const filed = await fetch(`${e2e.appUrl}/api/my-overtime-requests/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
+      body: JSON.stringify({ date: e2e.server.state.today, hours: '2', reason }),
+    });
+    expect(filed.status).toBe(201);
+    page = await openApp(e2e, { lang: 'en' });
+    await signIn(page, 'hr');
+    await page.getByRole('button', { name: 'Requests', exact: true }).click();
+    await page.getByRole('heading', { name: 'Requests' }).waitFor();
+  });
+  afterAll(() => page?.context().close());
+
+  it("shows the server's refusal and leaves the request pending", async () => {
+    await openTab(page, 'en', 'tab_overtime');
+    await listSettled(page);
+    const card = cardWith(page, reason);
+    const refused = page.waitForResponse((r) => /\/api\/overtime-requests\/\d+\/approve\/$/.test(r.url()));
+    await card.getByRole('button', { name: 'Approve' }).click();
+    expect((await refused).status()).toBe(403);
+    await page.getByText('You cannot approve or reject your own request.', { exact: true }).waitFor();
+    expect(await card.getByRole('button', { name: 'Approve' }).isVisible()).toBe(true);
+    const own = e2e.server.state.overtimeRequests.find((r) => r.reason === reason);
+    expect(own?.status).toBe('pending');
   });
 });
