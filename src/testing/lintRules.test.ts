@@ -31,7 +31,7 @@ interface Case {
 const view = (jsx: string) =>
   `import { useAppStrings } from '../../l10n/AppStrings';\n` +
   `export function View({ n, busy }: { n: number; busy: boolean }) {\n` +
-  `  const { t } = useAppStrings();\n  const _props = [n, busy];\n  return ${jsx};\n}\n`;
+  `  const { t } = useAppStrings();\n  void n;\n  void busy;\n  return ${jsx};\n}\n`;
 
 const readPropCases: Case[] = [
   { name: 'a literal label', file: 'src/screens/leave/X.tsx', code: view('<input aria-label="Reason" />') },
@@ -192,15 +192,41 @@ const browserAllowed: Case[] = [
   },
 ];
 
+const unusedRefused: Case[] = [
+  {
+    name: 'an unused local whose name starts with _',
+    file: 'src/screens/leave/x.ts',
+    code: 'const _load = () => 1;\nexport const x = 1;\n',
+  },
+  {
+    name: 'an unused private component',
+    file: 'src/screens/leave/X.tsx',
+    code: 'function _Row() {\n  return null;\n}\nexport const x = 1;\n',
+  },
+].map((c) => ({ ...c, refused: '@typescript-eslint/no-unused-vars' }));
+
+const unusedAllowed: Case[] = [
+  {
+    name: 'an unused argument whose name starts with _',
+    file: 'src/screens/leave/x.ts',
+    code: 'export const f = (_event: unknown, n: number) => n;\n',
+  },
+  {
+    name: 'a member left out of a rest copy',
+    file: 'src/screens/leave/x.ts',
+    code: 'export const f = ({ a: _a, ...rest }: { a: number; b: number }) => rest;\n',
+  },
+];
+
 describe('lint rules', () => {
-  it.each([...readPropCases, ...boundaryRefused, ...browserRefused])(
+  it.each([...readPropCases, ...boundaryRefused, ...browserRefused, ...unusedRefused])(
     'refuses $name',
     async ({ file, code, refused }) => {
       expect(await refusals(file, code)).toContain(refused);
     },
   );
 
-  it.each([...readPropAllowed, ...boundaryAllowed, ...browserAllowed])(
+  it.each([...readPropAllowed, ...boundaryAllowed, ...browserAllowed, ...unusedAllowed])(
     'allows $name',
     async ({ file, code }) => {
       expect(await refusals(file, code)).toEqual([]);
