@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { readFileSync } from 'node:fs';
+import { tsImport } from 'tsx/esm/api';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -47,18 +47,10 @@ const browserProperties = ['window', 'globalThis', 'self'].flatMap((object) => [
 const readProps = '/^(label|placeholder|title|aria-label|helperText)$/';
 const hasLetter = '/[A-Za-z\u0600-\u06FF]/';
 const readPropMessage = 'Visible text comes from the string tables: use t(key).';
-// A string-table key handed on ("annual_leave_title") is not visible text. The keys are read
-// from the English table, so a mistyped key is caught like any other literal.
-const stringKeys = (() => {
-  const source = readFileSync(new URL('./src/l10n/strings.ts', import.meta.url), 'utf8');
-  const table = source.slice(
-    source.indexOf('export const en = {'),
-    source.indexOf('\n};', source.indexOf('export const en = {')),
-  );
-  const keys = [...table.matchAll(/^ {2}([a-z][a-z0-9_]*):/gm)].map((match) => match[1]);
-  if (keys.length < 100) throw new Error('eslint.config.js: the keys of the English table were not found');
-  return keys;
-})();
+// A string-table key handed on ("annual_leave_title") is not visible text. The keys are those
+// of the English table itself, so a mistyped key is caught like any other literal.
+const { en } = await tsImport('./src/l10n/strings.ts', import.meta.url);
+const stringKeys = Object.keys(en);
 const visible = `[value=${hasLetter}]:not([value=/^(${stringKeys.join('|')})$/])`;
 const literalReadProps = [
   `JSXAttribute[name.name=${readProps}] > Literal${visible}`,
