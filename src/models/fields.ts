@@ -2,7 +2,15 @@
 // which JSON values it accepts and what a missing or null key gives. Every failure
 // is a RecordConversionError naming the record and the key.
 
-import { type JsonObject, type JsonValue, JsonNumber, isJsonArray, isJsonObject, jsonText } from './json';
+import {
+  type JsonObject,
+  type JsonValue,
+  JsonNumber,
+  digitsEnd,
+  isJsonArray,
+  isJsonObject,
+  jsonText,
+} from './json';
 
 /** A record's data fields: every property of the class except the derived getters named in `Derived`. */
 export type RecordFields<T, Derived extends keyof T = never> = {
@@ -25,15 +33,6 @@ export class RecordConversionError extends Error {
     this.path = path;
     this.problem = problem;
   }
-}
-
-const isDigit = (code: number): boolean => code >= 48 && code <= 57;
-
-/** Where the run of ASCII digits that starts at `from` ends. */
-function digitsEnd(text: string, from: number): number {
-  let end = from;
-  while (end < text.length && isDigit(text.charCodeAt(end))) end++;
-  return end;
 }
 
 /**
