@@ -25,7 +25,7 @@ import {
   userVerified,
   WebDeviceAuth,
   type CredentialIdStore,
-} from './deviceAuth';
+} from '.';
 
 const rejection = (code: string) => Object.assign(new Error(code), { code });
 
