@@ -6,10 +6,10 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { serviceWorkerFileName } from './serviceWorker.ts';
-import type { PrecacheManifest } from './serviceWorkerScript.ts';
+import { serviceWorkerFileName } from '../src/platform/serviceWorker.ts';
+import type { PrecacheManifest } from '../src/platform/serviceWorkerScript.ts';
 
-const entry = fileURLToPath(new URL('./serviceWorkerEntry.ts', import.meta.url));
+const entry = fileURLToPath(new URL('../src/platform/serviceWorkerEntry.ts', import.meta.url));
 const placeholder = '__HALVERN_PRECACHE__';
 
 /** A build file's name without Vite's content hash: `assets/font-AbC_1-xY.woff` -> `assets/font`. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isPrecached, precacheManifest } from './serviceWorkerBuild';
+import { isPrecached, precacheManifest } from './serviceWorkerPlugin';
 
 describe('the build manifest of the service worker', () => {
   const built = new Map<string, string>([
