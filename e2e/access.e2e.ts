@@ -199,6 +199,46 @@ describe('getting in', () => {
   });
 });
 
+describe('a server that names itself with a fake host', () => {
+  it('shows its name on one line, and the real host on the next, in sight on a small phone', async () => {
+    const page = await openApp(e2e, { lang: 'en' });
+    try {
+      await page.setViewportSize({ width: 320, height: 568 });
+      const company = `Halvern Demo Company\nhr.example.com\n\n\n\n\u202e${'W'.repeat(300)}`;
+      await page.route('**/api/server-info/', (route) =>
+        route.fulfill({ status: 200, json: { product: 'halvern', company } }),
+      );
+      await page.getByRole('button', { name: en.server_change }).click();
+      await submitServer(page, setupCode);
+      const dialog = page.getByRole('dialog', { name: en.server_found });
+      await dialog.waitFor();
+      const content = dialog.locator('p').first();
+      const shown = `Halvern Demo Companyhr.example.com${'W'.repeat(46)}`;
+      expect((await content.innerText()).split('\n')).toEqual([shown, 'localhost']);
+      // The host's line lies inside the dialog's visible content and the viewport, and nothing
+      // runs past the dialog's sides.
+      const layout = await content.evaluate((element) => {
+        const text = element.lastChild!;
+        const range = document.createRange();
+        range.setStart(text, text.textContent!.length - 'localhost'.length);
+        range.setEnd(text, text.textContent!.length);
+        const host = range.getBoundingClientRect();
+        const box = element.parentElement!;
+        const frame = box.getBoundingClientRect();
+        return {
+          hostInFrame: host.top >= frame.top && host.bottom <= frame.bottom,
+          hostInView: host.top >= 0 && host.bottom <= window.innerHeight && host.left >= 0,
+          overflowsSideways: box.scrollWidth > box.clientWidth,
+        };
+      });
+      expect(layout).toEqual({ hostInFrame: true, hostInView: true, overflowsSideways: false });
+      await screenshot(page, 'access-server-dialog-long-company-en-light');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
 /**
  * The audit of the camera's failure view, less the technical line's contrast: that line is the
  * faint small print under the message (white at 38 % on black by design), an identifier for

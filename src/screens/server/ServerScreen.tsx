@@ -17,7 +17,7 @@ import { AppBarBrand } from '../../widgets/brand';
 import { BusyButton, LanguageButton } from '../../widgets/common';
 import { showCameraDialog } from './CameraDialog';
 import { openScanner } from './openScanner';
-import { confirmationText } from './serverText';
+import { showServerFoundDialog } from './ServerFoundDialog';
 
 export interface ServerScreenProps {
   /** Receives the confirmed base URL, once it is stored. */
@@ -57,12 +57,7 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
     const check = await ServerConfig.check(url);
     if (!alive()) return;
     if (check.result === ServerCheckResult.ok) {
-      const yes = await dialogs.confirm({
-        title: t('server_found'),
-        content: confirmationText(url, check.company),
-        cancelLabel: t('cancel'),
-        confirmLabel: t('server_confirm'),
-      });
+      const yes = await showServerFoundDialog(dialogs, url, check.company);
       if (!alive()) return;
       setBusy(false);
       if (!yes) return;
