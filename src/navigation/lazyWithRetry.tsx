@@ -11,7 +11,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import { useAppStrings } from '../l10n/AppStrings';
-import { ErrorState } from '../widgets/common/ErrorState';
+import { ErrorState } from '../ui';
 
 /** The failure of code loaded on demand (a lost connection), with the way to try again. */
 export class CodeLoadFailure extends Error {

@@ -1,8 +1,6 @@
 export { BusyButton } from './BusyButton';
-export { EmptyState, type StateIcon } from './EmptyState';
-export { ErrorState } from './ErrorState';
+export { EmptyState, ErrorState, Progress, type StateIcon } from '../../ui';
 export { LabelledValue } from './LabelledValue';
 export { LanguageButton } from './LanguageButton';
 export { Pill } from './Pill';
-export { Progress } from './Progress';
 export { StatusChip } from './StatusChip';

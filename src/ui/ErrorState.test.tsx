@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import Inbox from '@mui/icons-material/Inbox';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildTheme } from '../../theme/buildTheme';
-import { AppStrings } from '../../l10n/AppStrings';
+import { buildTheme } from '../theme/buildTheme';
+import { AppStrings } from '../l10n/AppStrings';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 

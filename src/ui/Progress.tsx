@@ -1,5 +1,5 @@
 import CircularProgress, { type CircularProgressProps } from '@mui/material/CircularProgress';
-import { useAppStrings } from '../../l10n/AppStrings';
+import { useAppStrings } from '../l10n/AppStrings';
 
 /** The progress circle shown while something loads, named "Loading" for assistive technology. */
 export function Progress(props: Omit<CircularProgressProps, 'aria-label'>) {
