@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appString } from '../l10n/strings';
-import { daysText, decimalText, expiryLine, hoursText, ymd } from '.';
+import { daysText, decimalText, expiryLine, hoursText, westernDigits, ymd } from '.';
 
 describe('decimalText', () => {
   it.each([
@@ -80,5 +80,26 @@ describe('expiryLine', () => {
 
   it('fills a name holding a placeholder without touching it', () => {
     expect(expiryLine(t, 'Permit %s', 4)).toBe('Permit %s: 4 days left');
+  });
+});
+
+describe('westernDigits', () => {
+  it.each([
+    { name: 'Arabic-Indic digits', text: '٠١٢٣٤٥٦٧٨٩', out: '0123456789' },
+    {
+      name: 'Eastern Arabic-Indic digits',
+      text: '۰۱۲۳۴۵۶۷۸۹',
+      out: '0123456789',
+    },
+    { name: 'the Arabic decimal separator', text: '١٫٥', out: '1.5' },
+    { name: 'digits of both kinds and Western ones mixed', text: '٢۸8٥', out: '2885' },
+    { name: 'white space and other letters kept as they are', text: ' سارة ٢ ', out: ' سارة 2 ' },
+    { name: 'the Arabic comma kept', text: '١،٥', out: '1،5' },
+    { name: 'the Arabic thousands separator kept', text: '١٬٥', out: '1٬5' },
+    { name: 'the Arabic percent sign kept', text: '٥٪', out: '5٪' },
+    { name: 'Western text unchanged', text: 'Sara 1.5', out: 'Sara 1.5' },
+    { name: 'the empty text', text: '', out: '' },
+  ])('$name', ({ text, out }) => {
+    expect(westernDigits(text)).toBe(out);
   });
 });

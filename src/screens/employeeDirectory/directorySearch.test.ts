@@ -13,6 +13,9 @@ describe('searchQuery', () => {
     { name: 'leaves Arabic as it is', text: ' سارة ', query: 'سارة' },
     { name: 'uses the language-independent mapping', text: 'İSTANBUL', query: 'i̇stanbul' },
     { name: 'only spaces make an empty query', text: '   ', query: '' },
+    { name: 'turns Arabic-Indic digits into Western ones', text: ' ٢٨٥ ', query: '285' },
+    { name: 'turns Eastern Arabic-Indic digits into Western ones', text: '۲۸۵', query: '285' },
+    { name: 'keeps Arabic letters beside the digits', text: 'سارة ١', query: 'سارة 1' },
   ])('$name', ({ text, query }) => {
     expect(searchQuery(text)).toBe(query);
   });
@@ -24,6 +27,12 @@ describe('DirectorySearch', () => {
     { name: 'a lower-case query finds capitals', e: entry('OMAR HASSAN'), query: 'hassan', matches: true },
     { name: 'part of an Arabic name', e: entry('سارة العلي'), query: 'العل', matches: true },
     { name: 'digits of a civil ID', e: entry('Omar', '289010112345'), query: '0101', matches: true },
+    {
+      name: 'Arabic digits of a civil ID',
+      e: entry('Omar', '289010112345'),
+      query: searchQuery('٢٨٩'),
+      matches: true,
+    },
     { name: 'letters in a civil ID, any case', e: entry('Omar', 'AB-123'), query: 'ab-1', matches: true },
     { name: 'a query found in neither field', e: entry('Omar', '2890'), query: 'sara', matches: false },
     {

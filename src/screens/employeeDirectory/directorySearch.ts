@@ -1,16 +1,19 @@
 // The directory's search on the device: a query made from the typed text, and the entries
 // that pass it. Only the name and the civil ID are searched.
 
+import { westernDigits } from '../../format';
 import type { EmployeeDirectoryEntry } from '../../models';
 
 type Searchable = Pick<EmployeeDirectoryEntry, 'full_name' | 'civil_id'>;
 
 /**
- * The query for a search text: without white space at either end, in lower case. The lower
- * case is Unicode's own mapping, the same in every language; Arabic has no case and stays.
+ * The query for a search text: without white space at either end, in lower case, with
+ * digits typed on an Arabic keyboard read as the Western digits civil IDs are written in.
+ * The lower case is Unicode's own mapping, the same in every language; Arabic has no case
+ * and stays.
  */
 export function searchQuery(text: string): string {
-  return text.trim().toLowerCase();
+  return westernDigits(text).trim().toLowerCase();
 }
 
 // The two searched fields are joined by a character that no typed query holds, so that a

@@ -31,6 +31,27 @@ describe('validateLeave', () => {
       errors: { hours: 'enter_valid_number' },
     },
     { name: 'zero hours pass', fields: permission({ hours: '0', timing: 'during' }), errors: {} },
+    { name: 'an Arabic-Indic digit passes', fields: permission({ hours: '٢', timing: 'start' }), errors: {} },
+    {
+      name: 'Arabic digits with the Arabic decimal separator pass',
+      fields: permission({ hours: ' ١٫٥ ', timing: 'start' }),
+      errors: {},
+    },
+    {
+      name: 'Eastern Arabic-Indic digits pass',
+      fields: permission({ hours: '۳', timing: 'start' }),
+      errors: {},
+    },
+    {
+      name: 'Arabic digits with the Arabic comma are not a number',
+      fields: permission({ hours: '٢،٥', timing: 'end' }),
+      errors: { hours: 'enter_valid_number' },
+    },
+    {
+      name: 'Arabic digits with a unit are not a number',
+      fields: permission({ hours: '٢س', timing: 'end' }),
+      errors: { hours: 'enter_valid_number' },
+    },
     {
       name: 'a fraction with spaces passes',
       fields: permission({ hours: ' .5 ', timing: 'during' }),
@@ -71,6 +92,11 @@ describe('leaveRequestBody', () => {
     expect(JSON.stringify(body)).toBe(
       '{"leave_type":"sick","start_date":"2026-01-05","end_date":"2026-01-07","reason":"flu"}',
     );
+  });
+
+  it('sends hours typed in Arabic digits in Western ones', () => {
+    const body = leaveRequestBody(permission({ hours: ' ٢٫٥ ', timing: 'start' }), start, start);
+    expect(body.hours).toBe('2.5');
   });
 
   it('adds the trimmed hours as text and the timing for a permission', () => {

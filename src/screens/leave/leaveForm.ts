@@ -1,7 +1,7 @@
 // The new-leave form's rules without the view: the start-date rule, the field
 // checks made on submit and the request body.
 
-import { ymd } from '../../format';
+import { westernDigits, ymd } from '../../format';
 import type { StringKey } from '../../l10n/strings';
 import { parseDecimal } from '../../models';
 import { isDayBefore } from '../../widgets/form';
@@ -40,7 +40,7 @@ export function withStart(fields: LeaveFields, day: Date): LeaveFields {
 /** The field rules, applied in field order. Hidden fields (not a permission) are not checked. */
 export function validateLeave(fields: LeaveFields): LeaveErrors {
   if (fields.type !== PERMISSION) return {};
-  const hours = fields.hours.trim();
+  const hours = hoursValue(fields);
   const errors: { hours?: StringKey; timing?: StringKey } = {};
   if (hours === '') errors.hours = 'hours_required_for_permission';
   else if (parseDecimal(hours) === undefined) errors.hours = 'enter_valid_number';
@@ -48,11 +48,16 @@ export function validateLeave(fields: LeaveFields): LeaveErrors {
   return errors;
 }
 
+/** The hours as read from the field: trimmed, in Western digits. */
+function hoursValue(fields: LeaveFields): string {
+  return westernDigits(fields.hours).trim();
+}
+
 export function hasErrors(errors: LeaveErrors): boolean {
   return errors.hours !== undefined || errors.timing !== undefined;
 }
 
-/** The POST body, keys in order; a permission adds its hours (as text) and its timing. */
+/** The POST body, keys in order; a permission adds its hours (as text, Western digits) and its timing. */
 export function leaveRequestBody(fields: LeaveFields, start: Date, end: Date): Record<string, unknown> {
   const body: Record<string, unknown> = {
     leave_type: fields.type,
@@ -61,7 +66,7 @@ export function leaveRequestBody(fields: LeaveFields, start: Date, end: Date): R
     reason: fields.reason.trim(),
   };
   if (fields.type === PERMISSION) {
-    body.hours = fields.hours.trim();
+    body.hours = hoursValue(fields);
     body.permission_timing = fields.timing;
   }
   return body;

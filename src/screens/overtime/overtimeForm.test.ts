@@ -12,6 +12,15 @@ describe('the hours rule', () => {
     { name: 'a fraction', text: '0.5', error: undefined },
     { name: 'spaces around a valid number', text: ' 1.5 ', error: undefined },
     { name: 'no upper limit', text: '500', error: undefined },
+    { name: 'an Arabic-Indic digit', text: '٢', error: undefined },
+    { name: 'the Arabic decimal separator', text: ' ١٫٥ ', error: undefined },
+    { name: 'Eastern Arabic-Indic digits', text: '۱۲', error: undefined },
+    { name: 'Arabic zero', text: '٠', error: 'hours_must_be_positive' },
+    { name: 'Arabic zero with a fraction of zero', text: '٠٫٠', error: 'hours_must_be_positive' },
+    { name: 'the Arabic comma as the point', text: '١،٥', error: 'enter_valid_number' },
+    { name: 'the Arabic thousands separator', text: '١٬٥٠٠', error: 'enter_valid_number' },
+    { name: 'two decimal separators', text: '١٫٥٫٥', error: 'enter_valid_number' },
+    { name: 'Arabic digits with a unit', text: '٢ ساعة', error: 'enter_valid_number' },
   ])('$name', ({ text, error }) => {
     expect(hoursError(text)).toBe(error);
   });
@@ -25,6 +34,12 @@ describe('the request body', () => {
       reasonText: '  stock count ',
     });
     expect(JSON.stringify(body)).toBe('{"date":"2025-03-01","hours":"1.5","reason":"stock count"}');
+  });
+
+  it('sends hours typed in Arabic digits in Western ones', () => {
+    const body = overtimeBody({ date: new Date(2025, 2, 1), hoursText: ' ١٫٥ ', reasonText: '' });
+    expect(body.hours).toBe('1.5');
+    expect(overtimeBody({ date: new Date(2025, 2, 1), hoursText: '۲', reasonText: '' }).hours).toBe('2');
   });
 
   it('sends an empty reason when none was written', () => {

@@ -1,13 +1,18 @@
-import { ymd } from '../../format';
+import { westernDigits, ymd } from '../../format';
 import type { StringKey } from '../../l10n/strings';
 import { parseDecimal } from '../../models';
+
+/** The hours as read from the field: trimmed, in Western digits. */
+function hoursValue(hoursText: string): string {
+  return westernDigits(hoursText).trim();
+}
 
 /**
  * The hours rule: present, a decimal number, and above zero. Gives the message key of the
  * first rule the text breaks, or undefined when it passes. No upper limit.
  */
 export function hoursError(hoursText: string): StringKey | undefined {
-  const trimmed = hoursText.trim();
+  const trimmed = hoursValue(hoursText);
   if (trimmed === '') return 'hours_required';
   const hours = parseDecimal(trimmed);
   if (hours === undefined) return 'enter_valid_number';
@@ -21,7 +26,7 @@ export interface OvertimeFields {
   reasonText: string;
 }
 
-/** The body of a new overtime request; the hours go as the text typed, trimmed. */
+/** The body of a new overtime request; the hours go as the text typed, trimmed, in Western digits. */
 export function overtimeBody({ date, hoursText, reasonText }: OvertimeFields): Record<string, unknown> {
-  return { date: ymd(date), hours: hoursText.trim(), reason: reasonText.trim() };
+  return { date: ymd(date), hours: hoursValue(hoursText), reason: reasonText.trim() };
 }
