@@ -17,9 +17,8 @@ function sources(dir: string): string[] {
 }
 
 describe('colours', () => {
-  it('come from the palette in the theme and the shared views', () => {
-    const found = ['theme', 'widgets']
-      .flatMap((folder) => sources(join(src, folder)))
+  it('come from the palette everywhere in the sources', () => {
+    const found = sources(src)
       .map((path) => relative(src, path).replaceAll('\\', '/'))
       .filter((path) => !colourModules.has(path))
       .flatMap((path) =>

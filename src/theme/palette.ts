@@ -20,6 +20,20 @@ export const tallyGold = '#D9A441';
 export const amberInk = '#3A2800';
 /** White: the light theme's surface and cards, text and icons on the app bar and on solid chips. */
 export const white = '#FFFFFF';
+/** Black: the code scanner's camera area and its failure view. */
+export const black = '#000000';
+/** The scanner failure view's button under a pointer. */
+export const scannerButtonHover = '#1F1F1F';
+/** Assets still in the employee's custody. */
+export const custodyOutstanding = brandTeal;
+/** Assets given back. */
+export const custodyReturned = '#64757E';
+/** An overall review score of 80 or more. */
+export const scoreGood = '#2E7D32';
+/** An overall review score from 60 to below 80. */
+export const scoreFair = '#EF6C00';
+/** An overall review score below 60. */
+export const scorePoor = '#C62828';
 /** The dark theme's surface, cards and filled text inputs. */
 export const surfaceDark = '#151F25';
 /** Page background of the light theme. */

@@ -6,6 +6,7 @@ import { CompanyAsset } from '../../models';
 import type { Api } from '../../services/api';
 import { LabelledValue, Pill } from '../../widgets/common';
 import { RecordList, useRecordList } from '../../widgets/recordList';
+import { custodyOutstanding, custodyReturned } from '../../theme/palette';
 
 export interface AssetsScreenProps {
   api: Api;
@@ -51,7 +52,7 @@ function AssetCard({ asset }: { asset: CompanyAsset }) {
   );
 }
 
-const custodyColours = { outstanding: '#0F7A6D', returned: '#64757E' } as const;
+const custodyColours = { outstanding: custodyOutstanding, returned: custodyReturned } as const;
 
 /** Whether the asset is still with the employee. */
 function _CustodyPill({ isOutstanding, t }: { isOutstanding: boolean; t: AppStringsValue['t'] }) {

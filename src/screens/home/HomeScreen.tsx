@@ -23,6 +23,7 @@ import { LeaveScreen } from '../leave';
 import { OvertimeScreen } from '../overtime';
 import { foregroundMessageText } from './foregroundMessage';
 import { _SummaryTab } from './SummaryTab';
+import { white } from '../../theme/palette';
 
 // The HR area is loaded only for the accounts that may review requests.
 const EmployeeRequestsScreen = lazyWithRetry(() =>
@@ -109,11 +110,7 @@ export function HomeScreen({ api }: HomeScreenProps) {
           <Box component="h1" sx={{ m: 0, flex: '1 1 auto', minWidth: 0, display: 'flex' }}>
             <AppBarBrand />
           </Box>
-          <Button
-            color="inherit"
-            onClick={onToggleLang}
-            sx={{ color: '#FFFFFF', minWidth: 48, minHeight: 48 }}
-          >
+          <Button color="inherit" onClick={onToggleLang} sx={{ color: white, minWidth: 48, minHeight: 48 }}>
             {t('language_toggle')}
           </Button>
           <Tooltip title={t('logout')}>

@@ -5,6 +5,7 @@ import CameraAlt from '@mui/icons-material/CameraAlt';
 import Person from '@mui/icons-material/Person';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { brandTeal, deepTeal } from '../../theme/palette';
+import { white } from '../../theme/palette';
 
 export interface ProfilePhotoProps {
   /** The address of the employee's picture; undefined when there is none. */
@@ -51,7 +52,7 @@ function ProfilePhoto({ photo, onTap }: ProfilePhotoProps) {
             sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
         ) : (
-          photo === undefined && <Person sx={{ fontSize: 30, color: '#FFFFFF' }} />
+          photo === undefined && <Person sx={{ fontSize: 30, color: white }} />
         )}
       </Box>
       <Box
@@ -68,7 +69,7 @@ function ProfilePhoto({ photo, onTap }: ProfilePhotoProps) {
           borderColor: 'background.paper',
         }}
       >
-        <CameraAlt sx={{ fontSize: 14, color: '#FFFFFF' }} />
+        <CameraAlt sx={{ fontSize: 14, color: white }} />
       </Box>
     </ButtonBase>
   );

@@ -1,8 +1,10 @@
+import { scoreFair, scoreGood, scorePoor } from '../../theme/palette';
+
 /** Score bands of the overall result, decided on the exact value. */
 export const scoreColours = {
-  good: '#2E7D32',
-  fair: '#EF6C00',
-  poor: '#C62828',
+  good: scoreGood,
+  fair: scoreFair,
+  poor: scorePoor,
 } as const;
 
 /** The colour of an overall score: green from 80, orange from 60, red below. */

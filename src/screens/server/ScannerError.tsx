@@ -7,6 +7,7 @@ import { useAppStrings } from '../../l10n/AppStrings';
 import type { QrScannerError } from '../../platform';
 import { scannerAreas, scannerLayers } from './scannerLayers';
 import { _message, technicalLine } from './scannerMessage';
+import { black, scannerButtonHover, tint, white } from '../../theme/palette';
 
 export interface ScannerErrorProps {
   failure: QrScannerError;
@@ -15,7 +16,7 @@ export interface ScannerErrorProps {
 }
 
 /** Black behind the failure view's words and buttons, where the guide frame's line passes under them. */
-const onBlack = { backgroundColor: '#000000' } as const;
+const onBlack = { backgroundColor: black } as const;
 
 /**
  * The camera area when the camera failed: what went wrong, the technical line, retry and a way
@@ -48,10 +49,10 @@ function ScannerError({ failure, onRetry, onTypeInstead }: ScannerErrorProps) {
             textAlign: 'center',
           }}
         >
-          <NoPhotography aria-hidden sx={{ fontSize: 48, color: 'rgba(255, 255, 255, 0.7)', ...onBlack }} />
+          <NoPhotography aria-hidden sx={{ fontSize: 48, color: tint(white, 0.7), ...onBlack }} />
           <Typography
             role="alert"
-            sx={{ mt: '18px', color: '#FFFFFF', fontSize: '15px', lineHeight: 1.5, ...onBlack }}
+            sx={{ mt: '18px', color: white, fontSize: '15px', lineHeight: 1.5, ...onBlack }}
           >
             {t(_message(failure))}
           </Typography>
@@ -59,7 +60,7 @@ function ScannerError({ failure, onRetry, onTypeInstead }: ScannerErrorProps) {
             dir="ltr"
             sx={{
               mt: '10px',
-              color: 'rgba(255, 255, 255, 0.38)',
+              color: tint(white, 0.38),
               fontSize: '11px',
               lineHeight: 1.4,
               overflowWrap: 'anywhere',
@@ -77,9 +78,9 @@ function ScannerError({ failure, onRetry, onTypeInstead }: ScannerErrorProps) {
             sx={{
               mt: '8px',
               minHeight: '48px',
-              color: 'rgba(255, 255, 255, 0.7)',
+              color: tint(white, 0.7),
               ...onBlack,
-              '&:hover': { backgroundColor: '#1F1F1F' },
+              '&:hover': { backgroundColor: scannerButtonHover },
             }}
           >
             {t('camera_type_instead')}

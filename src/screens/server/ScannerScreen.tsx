@@ -13,6 +13,7 @@ import {
 import { Progress } from '../../widgets/common';
 import { _ScannerError } from './ScannerError';
 import { scannerAreas, scannerLayers } from './scannerLayers';
+import { black, tint, white } from '../../theme/palette';
 
 type CameraState = 'starting' | 'running' | QrScannerError;
 
@@ -106,7 +107,7 @@ function ScannerScreen({ page }: PageProps<string>) {
           gridTemplateColumns: '100%',
           overflow: 'hidden',
           isolation: 'isolate',
-          backgroundColor: '#000000',
+          backgroundColor: black,
         }}
       >
         <Box
@@ -121,13 +122,13 @@ function ScannerScreen({ page }: PageProps<string>) {
             sx={{
               position: 'absolute',
               inset: 0,
-              backgroundColor: '#000000',
+              backgroundColor: black,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <Progress sx={{ color: '#FFFFFF' }} />
+            <Progress sx={{ color: white }} />
           </Box>
         )}
         {typeof camera === 'object' && (
@@ -146,7 +147,7 @@ function ScannerScreen({ page }: PageProps<string>) {
             width: '240px',
             height: '240px',
             transform: 'translate(-50%, -50%)',
-            border: '3px solid rgba(255, 255, 255, 0.7)',
+            border: `3px solid ${tint(white, 0.7)}`,
             borderRadius: '18px',
             pointerEvents: 'none',
             zIndex: scannerLayers.frame,
@@ -159,11 +160,11 @@ function ScannerScreen({ page }: PageProps<string>) {
             zIndex: scannerLayers.band,
             padding: '18px 20px',
             paddingBottom: 'calc(18px + env(safe-area-inset-bottom))',
-            backgroundColor: 'rgba(0, 0, 0, 0.54)',
+            backgroundColor: tint(black, 0.54),
             pointerEvents: 'none',
           }}
         >
-          <Typography sx={{ color: '#FFFFFF', textAlign: 'center' }}>{t('server_scan_hint')}</Typography>
+          <Typography sx={{ color: white, textAlign: 'center' }}>{t('server_scan_hint')}</Typography>
         </Box>
       </Box>
     </>
