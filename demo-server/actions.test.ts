@@ -381,13 +381,26 @@ describe('validation errors', () => {
     expect((reply.json as { detail: string }).detail).toMatch(/رصيد/);
   });
 
-  it('refuses a JSON body over 1 MB with 413 and a detail', async () => {
+  it('refuses a JSON body over 64 KB with 413 and a detail, and reads one just under it', async () => {
     const s = await start();
-    const reply = await s.call('/api/my-overtime-requests/', {
-      body: { date: testToday, hours: '1', reason: 'x'.repeat(1024 * 1024) },
-      token: await s.signIn('sara'),
+    const token = await s.signIn('sara');
+    const send = (reason: string) =>
+      s.call('/api/my-overtime-requests/', {
+        body: { date: testToday, hours: '1', reason },
+        token,
+        lang: 'en',
+      });
+    const framing = JSON.stringify({ date: testToday, hours: '1', reason: '' }).length;
+    for (const size of [64 * 1024 - framing + 1, 1024 * 1024]) {
+      expect(await send('x'.repeat(size))).toMatchObject({
+        status: 413,
+        json: { detail: 'The request body is too large.' },
+      });
+    }
+    expect(await send('x'.repeat(64 * 1024 - framing))).toMatchObject({
+      status: 400,
+      json: { reason: ['Ensure this field has no more than 2000 characters.'] },
     });
-    expect(reply).toMatchObject({ status: 413, json: { detail: expect.any(String) } });
   });
 
   it('refuses a body that is not JSON', async () => {
@@ -407,10 +420,11 @@ describe('validation errors', () => {
     expect(await raw.json()).toEqual({ detail: expect.any(String) });
   });
 
-  it('reads a million digits of hours in one pass and refuses them', async () => {
+  it('reads 60,000 digits of hours in one pass and refuses them', async () => {
     const s = await start();
     const token = await s.signIn('sara');
-    const digits = '9'.repeat(1_000_000);
+    // As many as a body may hold.
+    const digits = '9'.repeat(60_000);
     for (const hours of [digits, `${digits}x`, `1.${digits}e`]) {
       const reply = await s.call('/api/my-overtime-requests/', { body: { date: testToday, hours }, token });
       expect(reply).toMatchObject({ status: 400, json: { hours: ['A valid number is required.'] } });

@@ -53,6 +53,15 @@ export function monthOf(day: string): string {
   return day.slice(0, 7);
 }
 
+/** The same day `years` years away; 29 February becomes 28 February in a common year. */
+export function addYears(day: string, years: number): string {
+  const date = mustParse(day);
+  const year = date.getUTCFullYear() + years;
+  const month = date.getUTCMonth();
+  const lastOfMonth = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  return formatUtcDay(new Date(Date.UTC(year, month, Math.min(date.getUTCDate(), lastOfMonth))));
+}
+
 /** The first day of the month `months` months away from the month of `day`. */
 export function addMonths(day: string, months: number): string {
   const date = mustParse(day);

@@ -82,7 +82,8 @@ export async function readBody(
   return Buffer.concat(chunks);
 }
 
-const jsonBodyLimit = 1024 * 1024;
+/** Far above the largest body the app sends: texts of at most 2,000 characters, a few short fields. */
+const jsonBodyLimit = 64 * 1024;
 
 /** Whether a Content-Type header names JSON ("application/json", any parameters, any case). */
 export function isJsonMediaType(contentType: string | undefined): boolean {

@@ -8,11 +8,17 @@ const texts = {
   not_a_string: ['Not a valid string.', 'ليس نصاً صالحاً.'],
   invalid_number: ['A valid number is required.', 'يلزم إدخال رقم صالح.'],
   must_be_positive: ['Ensure this value is greater than 0.', 'تأكد من أن هذه القيمة أكبر من 0.'],
+  at_most: ['Ensure this value is less than or equal to %s.', 'تأكد من أن هذه القيمة أصغر من أو تساوي %s.'],
+  too_long: [
+    'Ensure this field has no more than %s characters.',
+    'تأكد من أن هذا الحقل لا يحتوي على أكثر من %s حرفاً.',
+  ],
   out_of_range: ['Ensure this value is between %s and %s.', 'تأكد من أن هذه القيمة بين %s و %s.'],
   invalid_date: [
     'Date has wrong format. Use one of these formats instead: YYYY-MM-DD.',
     'صيغة التاريخ خاطئة. استخدم إحدى هذه الصيغ بدلاً منها: YYYY-MM-DD.',
   ],
+  date_out_of_range: ['Ensure this date is between %s and %s.', 'تأكد من أن هذا التاريخ بين %s و %s.'],
   invalid_choice: ['"%s" is not a valid choice.', '"%s" ليس خياراً صالحاً.'],
   end_before_start: [
     'The end date must not be before the start date.',
@@ -42,6 +48,10 @@ const texts = {
   method_not_allowed: ['Method "%s" not allowed.', 'الطريقة "%s" غير مسموح بها.'],
   invalid_page: ['Invalid page.', 'صفحة غير صالحة.'],
   invalid_branch: ['Unknown branch: %s', 'فرع غير معروف: %s'],
+  too_many_pending: [
+    'You already have %s pending requests of this kind; wait until some are decided.',
+    'لديك %s طلباً معلقاً من هذا النوع؛ انتظر حتى يُبت في بعضها.',
+  ],
   already_decided: ['This request has already been decided.', 'تم البت في هذا الطلب مسبقاً.'],
   own_request: ['You cannot approve or reject your own request.', 'لا يمكنك قبول طلبك أو رفضه بنفسك.'],
   own_absence: ['You cannot waive or deduct your own absence.', 'لا يمكنك إعفاء غيابك أو خصمه بنفسك.'],

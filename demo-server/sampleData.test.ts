@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addDays, isWeekend } from './dates.ts';
+import { addDays, addYears, isWeekend } from './dates.ts';
 import { expiringDocuments } from './records.ts';
-import { createSampleState } from './sampleData.ts';
+import { createSampleState, demoAccounts } from './sampleData.ts';
+import { pendingRequestLimit, requestHoursLimit, requestYearsAround } from './state.ts';
+import { nameLimit, textLimit } from './validation.ts';
 
 const sara = 1;
 
@@ -55,6 +57,28 @@ describe('sample data', () => {
       ).toBe(true);
     },
   );
+
+  it('stays within what the server takes from a user', () => {
+    const today = '2025-03-12';
+    const state = createSampleState(today);
+    const first = addYears(today, -requestYearsAround);
+    const last = addYears(today, requestYearsAround);
+    const requests = [...state.leaveRequests, ...state.overtimeRequests];
+    for (const r of requests) {
+      expect([...r.reason].length).toBeLessThanOrEqual(textLimit);
+      expect([...r.review_notes].length).toBeLessThanOrEqual(textLimit);
+      if (r.hours !== null) expect(r.hours > 0 && r.hours <= requestHoursLimit, `${r.id}`).toBe(true);
+      const days = 'date' in r ? [r.date] : [r.start_date, r.end_date];
+      for (const day of days) expect(day >= first && day <= last, day).toBe(true);
+    }
+    for (const kind of [state.leaveRequests, state.overtimeRequests]) {
+      for (const employee of state.employees) {
+        const pending = kind.filter((r) => r.employeeId === employee.id && r.status === 'pending');
+        expect(pending.length).toBeLessThanOrEqual(pendingRequestLimit);
+      }
+    }
+    for (const { username } of demoAccounts) expect(username.length).toBeLessThanOrEqual(nameLimit);
+  });
 
   it('gives each attendance moment the UTC offset in force on its day', () => {
     // A zone that moves from +01:00 to +02:00 on 2025-03-30.

@@ -1,6 +1,6 @@
 // The signed-in employee's own endpoints.
 import { created, noContent, ok, type Reply, type SignedInContext } from './context.ts';
-import { daysBetween, isoMoment, localMinutes, localOffsetMinutes } from './dates.ts';
+import { addYears, daysBetween, isoMoment, localMinutes, localOffsetMinutes } from './dates.ts';
 import { detailError, FieldErrors } from './http.ts';
 import { paged } from './listing.ts';
 import {
@@ -18,11 +18,16 @@ import {
 } from './records.ts';
 import { photoUrl } from './photo.ts';
 import {
+  devicesPerUser,
   newId,
+  pendingRequestLimit,
+  requestHoursLimit,
+  requestYearsAround,
   workdayEndMinutes,
   workdayStartMinutes,
   type LeaveType,
   type PermissionTiming,
+  type RequestStatus,
 } from './state.ts';
 import { readChoice, readDay, readNumber, readText } from './validation.ts';
 
@@ -47,24 +52,45 @@ export function listMyLeave(ctx: SignedInContext): Reply {
 
 const leaveTypes: readonly LeaveType[] = ['annual', 'sick', 'unpaid', 'permission'];
 const permissionTimings: readonly PermissionTiming[] = ['start', 'during', 'end'];
+const hoursRange = { positive: true, max: requestHoursLimit } as const;
+
+/** The days a request may name: from two years before today to two years after. */
+function requestDays(ctx: SignedInContext) {
+  return {
+    first: addYears(ctx.state.today, -requestYearsAround),
+    last: addYears(ctx.state.today, requestYearsAround),
+  };
+}
+
+/** Refuses a new request while the employee already has the most pending requests of its kind. */
+function refuseWhenTooManyPending(
+  ctx: SignedInContext,
+  requests: ReadonlyArray<{ employeeId: number; status: RequestStatus }>,
+): void {
+  let pending = 0;
+  for (const r of requests) if (r.employeeId === ctx.employee.id && r.status === 'pending') pending++;
+  if (pending >= pendingRequestLimit)
+    throw detailError(400, ctx.lang, 'too_many_pending', pendingRequestLimit);
+}
 
 export async function fileLeave(ctx: SignedInContext): Promise<Reply> {
   const body = await ctx.readJson();
   const errors = new FieldErrors(ctx.lang);
   const leaveType = readChoice(body, 'leave_type', leaveTypes, errors);
-  const start = readDay(body, 'start_date', errors);
-  const end = readDay(body, 'end_date', errors);
+  const start = readDay(body, 'start_date', errors, requestDays(ctx));
+  const end = readDay(body, 'end_date', errors, requestDays(ctx));
   const reason = readText(body, 'reason', errors, false) ?? '';
   let hours: number | null = null;
   let timing: PermissionTiming | null = null;
   if (leaveType === 'permission') {
-    hours = readNumber(body, 'hours', errors, { positive: true });
+    hours = readNumber(body, 'hours', errors, hoursRange);
     timing = readChoice(body, 'permission_timing', permissionTimings, errors);
   }
   if (start !== null && end !== null && daysBetween(start, end) < 0)
     errors.add('end_date', 'end_before_start');
   errors.throwIfAny();
   if (leaveType === null || start === null || end === null) throw new Error('validated above');
+  refuseWhenTooManyPending(ctx, ctx.state.leaveRequests);
 
   const balances = leaveBalances(ctx.state, ctx.employee);
   if (leaveType === 'annual') {
@@ -115,11 +141,12 @@ export function listMyOvertime(ctx: SignedInContext): Reply {
 export async function fileOvertime(ctx: SignedInContext): Promise<Reply> {
   const body = await ctx.readJson();
   const errors = new FieldErrors(ctx.lang);
-  const date = readDay(body, 'date', errors);
-  const hours = readNumber(body, 'hours', errors, { positive: true });
+  const date = readDay(body, 'date', errors, requestDays(ctx));
+  const hours = readNumber(body, 'hours', errors, hoursRange);
   const reason = readText(body, 'reason', errors, false) ?? '';
   errors.throwIfAny();
   if (date === null || hours === null) throw new Error('validated above');
+  refuseWhenTooManyPending(ctx, ctx.state.overtimeRequests);
   const request = {
     id: newId(ctx.state),
     employeeId: ctx.employee.id,
@@ -238,7 +265,13 @@ export async function registerDevice(ctx: SignedInContext): Promise<Reply> {
   const token = readText(body, 'token', errors, true);
   errors.throwIfAny();
   const devices = ctx.state.devices.get(ctx.account.username) ?? new Set<string>();
+  // Newest last: a token registered again moves to the end, and the oldest goes first.
+  devices.delete(token ?? '');
   devices.add(token ?? '');
+  for (const oldest of devices) {
+    if (devices.size <= devicesPerUser) break;
+    devices.delete(oldest);
+  }
   ctx.state.devices.set(ctx.account.username, devices);
   return ok({ registered: true });
 }

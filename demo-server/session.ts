@@ -3,7 +3,7 @@ import { verifyPassword, type Account } from './auth.ts';
 import { ok, type Reply, type RequestContext } from './context.ts';
 import { ApiError, FieldErrors } from './http.ts';
 import { message } from './messages.ts';
-import { readText } from './validation.ts';
+import { nameLimit, readText } from './validation.ts';
 
 export function serverInfo(ctx: RequestContext): Reply {
   return ok({ product: 'halvern', company: ctx.state.company });
@@ -12,7 +12,7 @@ export function serverInfo(ctx: RequestContext): Reply {
 export async function obtainTokens(ctx: RequestContext): Promise<Reply> {
   const body = await ctx.readJson();
   const errors = new FieldErrors(ctx.lang);
-  const username = readText(body, 'username', errors, true);
+  const username = readText(body, 'username', errors, true, nameLimit);
   const password = readText(body, 'password', errors, true);
   errors.throwIfAny();
   const account = await verifyPassword(ctx.state.accounts, username ?? '', password ?? '');

@@ -178,6 +178,12 @@ export function newId(state: DemoState): number {
 export const expiringWithinDays = 30;
 /** Expired documents older than this are no longer reported. */
 export const expiredReportedForDays = 60;
+/** What one employee may ask for: pending requests of one kind, hours in one request, years from today. */
+export const pendingRequestLimit = 50;
+export const requestHoursLimit = 24;
+export const requestYearsAround = 2;
+/** Push tokens kept per user; registering one more drops the oldest. */
+export const devicesPerUser = 20;
 /** The working day starts and ends at these minutes after midnight. */
 export const workdayStartMinutes = 8 * 60;
 export const workdayEndMinutes = 16 * 60;

@@ -3,12 +3,28 @@ import { parseDecimal } from '../src/models/fields.ts';
 import { isDay } from './dates.ts';
 import type { FieldErrors, JsonBody } from './http.ts';
 
-/** A text field; missing, null or blank gives the "required" error when `required`. */
+/** The longest name (a user name) that the server takes, in characters. */
+export const nameLimit = 200;
+/** The longest of any other text: reasons, notes, tokens. */
+export const textLimit = 2000;
+
+/** Characters as a person counts them: code points, so that an emoji is one. */
+function characterCount(text: string): number {
+  let count = 0;
+  for (const _ of text) count++;
+  return count;
+}
+
+/**
+ * A text field of at most `limit` characters; missing, null or blank gives the "required" error
+ * when `required`.
+ */
 export function readText(
   body: JsonBody,
   field: string,
   errors: FieldErrors,
   required: boolean,
+  limit = textLimit,
 ): string | null {
   const value = body[field];
   if (value === undefined || value === null || value === '') {
@@ -23,17 +39,33 @@ export function readText(
     errors.add(field, 'required');
     return null;
   }
+  // Only text longer in UTF-16 units can be longer in characters.
+  if (value.length > limit && characterCount(value) > limit) {
+    errors.add(field, 'too_long', limit);
+    return null;
+  }
   return value;
 }
 
-export function readDay(body: JsonBody, field: string, errors: FieldErrors): string | null {
+/** A "yyyy-MM-dd" day from `window.first` to `window.last`, both included. */
+export function readDay(
+  body: JsonBody,
+  field: string,
+  errors: FieldErrors,
+  window: { first: string; last: string },
+): string | null {
   const text = readText(body, field, errors, true);
   if (text === null) return null;
-  if (!isDay(text.trim())) {
+  const day = text.trim();
+  if (!isDay(day)) {
     errors.add(field, 'invalid_date');
     return null;
   }
-  return text.trim();
+  if (day < window.first || day > window.last) {
+    errors.add(field, 'date_out_of_range', window.first, window.last);
+    return null;
+  }
+  return day;
 }
 
 export function readChoice<T extends string>(
@@ -51,12 +83,15 @@ export function readChoice<T extends string>(
   return text as T;
 }
 
-/** A number sent as a JSON number or as decimal text ("2.5"). */
+/**
+ * A number sent as a JSON number or as decimal text ("2.5"): above 0 and at most `max`, or from
+ * `min` to `max`.
+ */
 export function readNumber(
   body: JsonBody,
   field: string,
   errors: FieldErrors,
-  range: { positive?: boolean; min?: number; max?: number } = {},
+  range: { positive: true; max: number } | { min: number; max: number },
 ): number | null {
   const value = body[field];
   if (value === undefined || value === null || value === '') {
@@ -70,12 +105,14 @@ export function readNumber(
     errors.add(field, 'invalid_number');
     return null;
   }
-  if (range.positive && number <= 0) {
-    errors.add(field, 'must_be_positive');
+  if ('positive' in range) {
+    if (number <= 0) errors.add(field, 'must_be_positive');
+    else if (number > range.max) errors.add(field, 'at_most', range.max);
+    else return number;
     return null;
   }
-  if ((range.min !== undefined && number < range.min) || (range.max !== undefined && number > range.max)) {
-    errors.add(field, 'out_of_range', range.min ?? '', range.max ?? '');
+  if (number < range.min || number > range.max) {
+    errors.add(field, 'out_of_range', range.min, range.max);
     return null;
   }
   return number;
