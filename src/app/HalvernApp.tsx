@@ -1,14 +1,12 @@
 import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { defaultServerBaseUrl } from '../config';
-import { AppStrings } from '../l10n/AppStrings';
-import { createNavigation, lazyWithRetry, NavigationHost, type Navigation } from '../navigation';
-import { PlatformProvider } from '../platform/PlatformProvider';
+import { createNavigation, lazyWithRetry, type Navigation } from '../navigation';
 import type { Platform } from '../platform/platform';
 import { LockScreen } from '../screens/lock';
 import { LoginScreen } from '../screens/login';
 import { ServerScreen } from '../screens/server';
 import { Api, type HttpClient } from '../services/api';
-import { AppFrame } from '../theme/AppFrame';
+import { AppProviders } from './AppProviders';
 import { LoadingView } from './LoadingView';
 import { chooseView, RootController } from './rootState';
 
@@ -62,7 +60,6 @@ export function HalvernApp(props: HalvernAppProps) {
     (listener) => controller.subscribe(listener),
     () => controller.state,
   );
-  const { platform } = props;
 
   useEffect(() => {
     controller.start();
@@ -70,15 +67,14 @@ export function HalvernApp(props: HalvernAppProps) {
   }, [controller]);
 
   return (
-    <PlatformProvider platform={platform}>
-      <AppStrings lang={state.language} onToggleLang={controller.toggleLang}>
-        <AppFrame lang={state.language}>
-          <NavigationHost navigation={navigation} onUnhandledBack={() => void platform.lifecycle.closeApp()}>
-            <RootContent controller={controller} />
-          </NavigationHost>
-        </AppFrame>
-      </AppStrings>
-    </PlatformProvider>
+    <AppProviders
+      platform={props.platform}
+      lang={state.language}
+      onToggleLang={controller.toggleLang}
+      navigation={navigation}
+    >
+      <RootContent controller={controller} />
+    </AppProviders>
   );
 }
 

@@ -1,10 +1,7 @@
 import { useCallback, useState } from 'react';
-import { AppStrings } from '../l10n/AppStrings';
+import { AppProviders } from '../app/AppProviders';
 import type { AppLang } from '../l10n/strings';
-import { NavigationHost } from '../navigation/NavigationHost';
-import { PlatformProvider } from '../platform/PlatformProvider';
 import type { Platform } from '../platform/platform';
-import { AppFrame } from '../theme/AppFrame';
 import { Gallery } from './Gallery';
 
 export interface GalleryAppProps {
@@ -16,14 +13,8 @@ export function GalleryApp({ platform }: GalleryAppProps) {
   const [lang, setLang] = useState<AppLang>('ar');
   const toggle = useCallback(() => setLang((current) => (current === 'ar' ? 'en' : 'ar')), []);
   return (
-    <PlatformProvider platform={platform}>
-      <AppStrings lang={lang} onToggleLang={toggle}>
-        <AppFrame lang={lang}>
-          <NavigationHost onUnhandledBack={() => platform.lifecycle.closeApp()}>
-            <Gallery />
-          </NavigationHost>
-        </AppFrame>
-      </AppStrings>
-    </PlatformProvider>
+    <AppProviders platform={platform} lang={lang} onToggleLang={toggle}>
+      <Gallery />
+    </AppProviders>
   );
 }

@@ -41,18 +41,11 @@ import { act, cleanup, render, type RenderResult } from '@testing-library/react'
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { afterEach } from 'vitest';
-import { AppStrings } from '../l10n/AppStrings';
+import { AppProviders } from '../app/AppProviders';
 import type { AppLang } from '../l10n/strings';
-import {
-  createNavigation,
-  loadOverlays,
-  NavigationHost,
-  type Navigation,
-  type PageStack,
-} from '../navigation';
-import { createFakePlatform, PlatformProvider, type FakePlatform } from '../platform';
+import { createNavigation, loadOverlays, type Navigation, type PageStack } from '../navigation';
+import { createFakePlatform, type FakePlatform } from '../platform';
 import { Api } from '../services/api';
-import { AppFrame } from '../theme';
 import { TestServer, type Reply } from './httpTestServer';
 import { testHttpClient } from './testHttpClient';
 
@@ -133,15 +126,9 @@ interface HarnessProps {
 function Harness({ langState, platform, navigation, toggle, children }: HarnessProps) {
   const lang = useSyncExternalStore(langState.subscribe, () => langState.value);
   return (
-    <PlatformProvider platform={platform}>
-      <AppStrings lang={lang} onToggleLang={toggle}>
-        <AppFrame lang={lang}>
-          <NavigationHost navigation={navigation} onUnhandledBack={() => void platform.lifecycle.closeApp()}>
-            {children}
-          </NavigationHost>
-        </AppFrame>
-      </AppStrings>
-    </PlatformProvider>
+    <AppProviders platform={platform} lang={lang} onToggleLang={toggle} navigation={navigation}>
+      {children}
+    </AppProviders>
   );
 }
 
