@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defaultServerCheck } from './build/defaultServerCheck.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin()],
+  plugins: [react(), serviceWorkerPlugin(), defaultServerCheck()],
   build: {
     outDir: 'dist',
     sourcemap: false,

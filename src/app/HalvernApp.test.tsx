@@ -42,6 +42,8 @@ function StandInHome({ api }: { api: Api }) {
 }
 
 let server: TestServer;
+/** The test server's address as the app stores it: https, which the app's client sends to it in plain HTTP. */
+let secureOrigin: string;
 let platform: FakePlatform;
 
 const storedTokens = () => {
@@ -55,8 +57,9 @@ beforeEach(async () => {
   server.route('POST /api/register-device/', reply(200, {}));
   server.route('POST /api/token/', reply(200, { access: 'access-2', refresh: 'refresh-2' }));
   platform = createFakePlatform();
+  secureOrigin = server.origin.replace('http://', 'https://');
   platform.push.initialised = true;
-  platform.preferences.entries.set('server_base_url', server.origin);
+  platform.preferences.entries.set('server_base_url', secureOrigin);
 });
 
 afterEach(async () => {
@@ -69,7 +72,7 @@ function renderApp(options: { defaultServerUrl?: string; pushReady?: Promise<unk
   const view = render(
     <HalvernApp
       platform={platform}
-      client={(url, init) => fetch(url, init)}
+      client={(url, init) => fetch(url.replace(secureOrigin, server.origin), init)}
       pushReady={options.pushReady ?? Promise.resolve()}
       defaultServerUrl={options.defaultServerUrl ?? 'https://default.invalid'}
     />,
@@ -158,7 +161,7 @@ describe('start-up', () => {
       expect(loading()).toBeInTheDocument();
       expect(fallback.requests).toEqual([]);
       expect(server.requests).toEqual([]);
-      await act(async () => read.resolve(server.origin));
+      await act(async () => read.resolve(secureOrigin));
       await waitFor(() => expect(server.requestsTo('POST /api/register-device/')).toHaveLength(1));
       expect(fallback.requests).toEqual([]);
     } finally {
@@ -236,7 +239,7 @@ describe('moving between the views', () => {
     // The browser's own lifecycle, told by the page's visibility; this test never calls firePause.
     platform = createFakePlatform({ lifecycle: new WebLifecycle(document) }) as unknown as FakePlatform;
     platform.push.initialised = true;
-    platform.preferences.entries.set('server_base_url', server.origin);
+    platform.preferences.entries.set('server_base_url', secureOrigin);
     const { user } = renderApp();
     await signIn(user);
     await screen.findByRole('heading', { name: 'Home of Sara' });
@@ -275,7 +278,6 @@ describe('moving between the views', () => {
     expect(platform.preferences.entries.has('server_base_url')).toBe(false);
 
     // The server check speaks HTTPS; here the scripted server answers for its https:// origin.
-    const secureOrigin = server.origin.replace('http://', 'https://');
     const plainFetch = globalThis.fetch;
     vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
       plainFetch(String(url).replace(secureOrigin, server.origin), init),

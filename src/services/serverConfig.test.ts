@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultCompanyDomain } from '../config';
 import { MemoryPreferences } from '../platform/preferences';
 import { ServerCheckResult, ServerConfig } from './serverConfig';
@@ -125,6 +125,49 @@ describe('ServerConfig storage', () => {
 
   it('reads an empty stored value as nothing', async () => {
     expect(await ServerConfig.read(new MemoryPreferences({ server_base_url: '' }))).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'an address from a typed host', stored: 'https://hr.example.com:8443' },
+    { name: 'an address from a bare company name', stored: `https://acme.${defaultCompanyDomain}` },
+    {
+      name: 'an address with a path from a setup code',
+      stored: 'https://host.example:8080/tenant/a.b_c~d-e',
+    },
+  ])('reads $name as stored', async ({ stored }) => {
+    expect(await ServerConfig.read(new MemoryPreferences({ server_base_url: stored }))).toBe(stored);
+  });
+
+  it.each([
+    { name: 'a plain-text http: address', stored: 'http://hr.example.com' },
+    { name: 'a data: address', stored: 'data:application/json,{"access":"planted"}' },
+    { name: 'a javascript: address', stored: 'javascript:alert(1)//' },
+    { name: 'a file: address', stored: 'file:///etc/passwd' },
+    { name: 'an address with a user name', stored: 'https://user:pw@hr.example.com' },
+    { name: 'an address with a query', stored: 'https://hr.example.com?next=/' },
+    { name: 'an address with a fragment', stored: 'https://hr.example.com#x' },
+    { name: 'an address that ends in a slash', stored: 'https://hr.example.com/' },
+    { name: 'an address in capitals', stored: 'HTTPS://HR.EXAMPLE.COM' },
+    { name: 'an address with spaces around it', stored: ' https://hr.example.com ' },
+    { name: 'a scheme without a host', stored: 'https://' },
+    { name: 'an address with a backslash', stored: 'https://evil.example\\@hr.example.com' },
+    { name: 'a host alone', stored: 'hr.example.com' },
+  ])('reads $name as nothing stored', async ({ stored }) => {
+    expect(await ServerConfig.read(new MemoryPreferences({ server_base_url: stored }))).toBeUndefined();
+  });
+
+  it("reads the build's default server as stored, even when it is a loopback http: address", async () => {
+    vi.resetModules();
+    vi.stubEnv('VITE_DEFAULT_SERVER_URL', 'http://localhost:18080');
+    try {
+      const { ServerConfig: Config } = await import('./serverConfig');
+      const read = (stored: string) => Config.read(new MemoryPreferences({ server_base_url: stored }));
+      expect(await read('http://localhost:18080')).toBe('http://localhost:18080');
+      expect(await read('http://localhost:18081')).toBeUndefined();
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 
   it.each(['read', 'save', 'clear'] as const)('passes on a failure of the store in %s', async (operation) => {

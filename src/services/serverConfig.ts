@@ -2,7 +2,7 @@
 // becomes a base URL (setup codes included), and the check that an address
 // belongs to a server of this system.
 
-import { defaultCompanyDomain } from '../config';
+import { defaultCompanyDomain, defaultServerBaseUrl } from '../config';
 import { isJsonObject } from '../models/json';
 import type { PreferencesStore } from '../platform/preferences';
 import { decodeUtf8Strict, readJson, type HttpClient } from './httpBody';
@@ -34,6 +34,11 @@ const STORAGE_KEY = 'server_base_url';
 const CHECK_TIMEOUT_MS = 12_000;
 const BASE32_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 const UNREACHABLE: ServerCheck = { result: ServerCheckResult.unreachable, company: '' };
+/** What a setup code may name: a host, optionally a port, optionally a path. */
+const ADDRESS = String.raw`[a-z0-9.-]+(:\d{1,5})?(\/[a-z0-9._~\-/]*)?`;
+const SETUP_CODE_ADDRESS = new RegExp(`^${ADDRESS}$`, 'i');
+/** A base URL as `normalise` gives it: https, in lower case, with no slash at the end. */
+const CONFIRMED_ADDRESS = new RegExp(`^https://${ADDRESS}(?<!/)$`);
 
 export class ServerConfig {
   /** Input that starts like this is a setup code. */
@@ -42,10 +47,15 @@ export class ServerConfig {
   // The stored address lives in the platform's preferences store (`usePlatform().preferences`),
   // which every caller passes in, so tests and the app share one store and no other exists.
 
-  /** The stored base URL; an absent or empty value gives undefined. */
+  /**
+   * The stored base URL; undefined when none is stored. Only an address that a confirmed setup
+   * code or typed address can give counts, or exactly the build's default server: anything else
+   * in the store was not put there by this app, and is read as nothing stored.
+   */
   static async read(prefs: PreferencesStore): Promise<string | undefined> {
     const value = await prefs.read(STORAGE_KEY);
-    return value ? value : undefined;
+    if (value === undefined) return undefined;
+    return value === defaultServerBaseUrl || CONFIRMED_ADDRESS.test(value) ? value : undefined;
   }
 
   static async save(url: string, prefs: PreferencesStore): Promise<void> {
@@ -86,7 +96,7 @@ export class ServerConfig {
       return undefined;
     }
     const address = decoded.trim();
-    if (!/^[a-z0-9.-]+(:\d{1,5})?(\/[a-z0-9._~\-/]*)?$/i.test(address)) return undefined;
+    if (!SETUP_CODE_ADDRESS.test(address)) return undefined;
     return `https://${address.toLowerCase().replace(/\/+$/, '')}`;
   }
 
