@@ -1,7 +1,9 @@
 // Accessibility of every screen, page, dialog and sheet in both languages, against the demo
 // server: no serious or critical axe finding, every icon button named, touch targets of 48 px
-// at least, and the Tab order following the reading direction. One sign-in per account.
+// at least and reaching no further than that, and the Tab order following the reading direction.
+// One sign-in per account.
 import type { Page } from 'playwright-core';
+import { encodeSetupCode } from '../demo-server/setupCode';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   axeFindings,
@@ -9,9 +11,11 @@ import {
   fixedPaletteFindings,
   focusStops,
   smallTouchTargets,
+  touchAreaOverreach,
   unnamedIconButtons,
 } from './a11y';
 import {
+  e2ePort,
   openApp,
   resetDemo,
   sendToBackground,
@@ -23,7 +27,7 @@ import {
   type AppLang,
 } from './helpers';
 
-const e2e = setupE2e();
+const e2e = setupE2e({ https: true });
 const languages: AppLang[] = ['ar', 'en'];
 
 /**
@@ -55,6 +59,7 @@ async function problems(page: Page): Promise<string[]> {
     ...(await axeFindings(page)),
     ...(await unnamedIconButtons(page)).map((html) => `icon button without a name: ${html}`),
     ...(await smallTouchTargets(page)).map((target) => `touch target under 48 px: ${target}`),
+    ...(await touchAreaOverreach(page)).map((target) => `touch area beyond 48 px: ${target}`),
   ];
   return withoutKnown(found);
 }
@@ -110,6 +115,59 @@ async function backToHome(page: Page | undefined): Promise<void> {
   }
 }
 
+/**
+ * A 40-high button between two lines of notes, with what decides where it answers taps: a layer
+ * centred on it as the theme draws it, and the faults the touch-area check must catch. Each case:
+ * the extra style, what the check finds.
+ */
+const layerCases: readonly (readonly [string, string, readonly string[]])[] = [
+  ['a layer 48 high centred on the box', 'button::after { inset: -4px 0 }', []],
+  ['no layer', 'button::after { display: none }', []],
+  [
+    'a 48-high layer shifted up by half its height',
+    'button::after { top: -4px; height: 48px; left: 0; right: 0; transform: translateY(-50%) }',
+    ['Try: a tap 10 above its box reaches it', 'Try: a tap 20 above its box reaches it'],
+  ],
+  [
+    'a layer reaching 28 below the box',
+    'button::after { top: 0; height: 68px; left: 0; right: 0 }',
+    ['Try: a tap 10 below its box reaches it', 'Try: a tap 20 below its box reaches it'],
+  ],
+  [
+    'something drawn over the button',
+    '#cover { display: block }',
+    ['Try: a tap on its centre meets div "Cover"'],
+  ],
+  ['another control floating over it, as a list scrolls under it', '#float { display: block }', []],
+];
+
+describe('the touch-area check', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await e2e.browser.newPage({ viewport: { width: 412, height: 915 } });
+  });
+  afterAll(() => page?.close());
+
+  it.each(layerCases)('on a button with %s', async (_name, style, expected) => {
+    await page.setContent(`
+      <style>
+        body { margin: 0; padding: 120px 16px; font: 14px sans-serif; }
+        p { margin: 0; height: 20px; }
+        button { position: relative; height: 40px; padding: 0 24px; border: 0; }
+        button::after { content: ''; position: absolute; }
+        #cover { display: none; position: fixed; inset: 0; }
+        #float { display: none; position: fixed; top: 130px; left: 0; width: 200px; height: 60px; }
+        ${style}
+      </style>
+      <p>Notes above the button</p>
+      <button type="button">Try</button>
+      <p>Notes below the button</p>
+      <div id="cover">Cover</div>
+      <button type="button" id="float">New</button>`);
+    expect(await touchAreaOverreach(page)).toEqual(expected);
+  });
+});
+
 describe.each(languages)('before signing in (%s)', (lang) => {
   let page: Page;
   beforeAll(async () => {
@@ -130,6 +188,26 @@ describe.each(languages)('before signing in (%s)', (lang) => {
     await page.getByRole('button', { name: t.login, exact: true }).click();
     await page.getByRole('alert').first().waitFor();
     await expectAccessible(page);
+  });
+
+  it('server screen, its message and its confirmation dialog', async () => {
+    const t = await texts(page);
+    await page.getByRole('button', { name: t.server_change }).click();
+    await page.getByRole('heading', { name: t.server_title }).waitFor();
+    await expectAccessible(page);
+    const field = page.getByRole('textbox', { name: t.server_label });
+    await field.fill('not a code');
+    await page.getByRole('button', { name: t.server_continue }).click();
+    await page.getByText(t.server_invalid).waitFor();
+    await expectAccessible(page);
+    await field.fill(encodeSetupCode(`localhost:${e2ePort + 1}`));
+    await page.getByRole('button', { name: t.server_continue }).click();
+    const dialog = page.getByRole('dialog', { name: t.server_found });
+    await dialog.waitFor();
+    await page.mouse.move(1, 1);
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: t.cancel }).click();
+    await dialog.waitFor({ state: 'detached' });
   });
 });
 
@@ -197,6 +275,19 @@ describe('an employee, in both languages', () => {
       },
     );
 
+    it('date picker of the new leave form', async () => {
+      await homeTab(page, 'tab_leave');
+      const t = await texts(page);
+      await page.getByRole('button', { name: t.new_request }).click();
+      await page.getByRole('textbox', { name: t.from_date }).click();
+      const picker = page.getByRole('dialog', { name: t.from_date });
+      await picker.getByRole('gridcell').first().waitFor();
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await picker.waitFor({ state: 'detached' });
+      await closePage(page);
+    });
+
     it('withdraw confirmation dialog', async () => {
       await homeTab(page, 'tab_leave');
       const t = await texts(page);
@@ -255,16 +346,19 @@ describe('a reviewer, in both languages', () => {
       await homeTab(page, 'tab_employee_requests');
     });
 
-    it.each(['dashboard_pending_leave', 'tab_documents', 'tab_absence', 'tab_directory'] as const)(
-      'HR area tab %s',
-      async (key) => {
-        const t = await texts(page);
-        const tab = page.getByRole('tab', { name: t[key] });
-        if ((await tab.count()) > 0) await tab.first().click();
-        await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
-        await expectAccessible(page);
-      },
-    );
+    it.each([
+      'dashboard_pending_leave',
+      'tab_overtime',
+      'tab_documents',
+      'tab_absence',
+      'tab_directory',
+    ] as const)('HR area tab %s', async (key) => {
+      const t = await texts(page);
+      const tab = page.getByRole('tab', { name: t[key] });
+      if ((await tab.count()) > 0) await tab.first().click();
+      await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
+      await expectAccessible(page);
+    });
 
     it('rejection notes dialog', async () => {
       const t = await texts(page);
@@ -277,6 +371,15 @@ describe('a reviewer, in both languages', () => {
       await expectAccessible(page);
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
+    });
+
+    it('branch chooser', async () => {
+      const t = await texts(page);
+      await page.getByRole('combobox', { name: t.branch }).click();
+      await page.getByRole('option', { name: t.all_branches }).waitFor();
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
     });
   });
 });

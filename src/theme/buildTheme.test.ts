@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { alpha, decomposeColor } from '@mui/material/styles';
+import { compile, middleware, serialize, stringify } from 'stylis';
 import { buildTheme } from './buildTheme';
 import { contrastRatio, mix } from './palette';
+import { rtlPlugin } from './rtlPlugin';
 
 type Overrides = Record<string, Record<string, unknown>>;
 
@@ -82,6 +84,16 @@ describe('buildTheme', () => {
     for (const [name, [text, background]] of Object.entries(pairs)) {
       expect({ name, ratio: contrastRatio(text, background) >= 4.5 }).toEqual({ name, ratio: true });
     }
+  });
+
+  it('widens a button to a touch area centred on its box, 48 x 48 at least and no more', () => {
+    const layer = styleOverrides(buildTheme('light', 'rtl'), 'MuiButton').root?.['&::after'];
+    // Every side out by half of what the box lacks of 48 (a 40-high button: 4 above, 4 below),
+    // and nothing that sizes or moves the layer besides.
+    expect(layer).toEqual({ content: '""', position: 'absolute', inset: 'min(0px, calc(50% - 24px))' });
+    // The same on both sides, it is the same right to left.
+    const css = '.a::after{inset:min(0px, calc(50% - 24px));}';
+    expect(serialize(compile(css), middleware([rtlPlugin, stringify]))).toBe(css);
   });
 
   it.each(['rtl', 'ltr'] as const)('carries the %s direction', (direction) => {

@@ -30,19 +30,18 @@ const corner = { extraSmall: '4px', medium: '12px', large: '16px', extraLarge: '
 export const minTouchTarget = 48;
 
 /**
- * An invisible layer that widens a control's touch area to 48 × 48 around its centre, for
- * controls drawn smaller (Material 3 draws buttons 40 high). Taps on it reach the control.
- * The control must be positioned (MUI's button base is).
+ * The one touch-target rule: an invisible layer that widens a control's touch area, centred on
+ * its box, to at least 48 × 48, and no further (a 40-high button answers 4 above and 4 below it,
+ * a 48-high one on its own box). Each side moves out by half of what the control lacks of 48
+ * in that direction; offsets and percentages are both of the padding box, so a border does not
+ * change the outcome. Taps on the layer reach the control, which must be positioned (MUI's
+ * button base is). Screens draw no touch layers of their own: merged with this one, the two
+ * would make an area of neither's shape.
  */
 const touchTarget = {
   content: '""',
   position: 'absolute',
-  top: '50%',
-  left: 0,
-  right: 0,
-  minWidth: `${minTouchTarget}px`,
-  height: `max(100%, ${minTouchTarget}px)`,
-  transform: 'translateY(-50%)',
+  inset: `min(0px, calc(50% - ${minTouchTarget / 2}px))`,
 } as const;
 
 /** Opacities of the Material 3 state layers and of disabled content. */

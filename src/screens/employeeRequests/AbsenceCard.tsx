@@ -6,7 +6,6 @@ import type { AbsenceRecord } from '../../models';
 import { approvalGreen, dangerRed } from '../../theme';
 import { Pill } from '../../widgets/common';
 import { CardLine, HrCard } from '../employeeDirectory';
-import { touchArea } from './touchArea';
 
 export interface AbsenceCardProps {
   record: AbsenceRecord;
@@ -39,7 +38,7 @@ export function AbsenceCard({ record, onDecide }: AbsenceCardProps) {
         </CardLine>
       )}
       <Box sx={{ mt: '10px', display: 'flex', justifyContent: 'flex-end' }}>
-        <Button variant="outlined" sx={touchArea} onClick={() => onDecide(deducted ? 'waive' : 'deduct')}>
+        <Button variant="outlined" onClick={() => onDecide(deducted ? 'waive' : 'deduct')}>
           {t(deducted ? 'waive' : 'deduct')}
         </Button>
       </Box>

@@ -17,7 +17,6 @@ import { LeaveReviewCard } from './LeaveReviewCard';
 import { OvertimeReviewCard } from './OvertimeReviewCard';
 import { pendingFirst, type Reviewable } from './pendingFirst';
 import { RejectionNotesDialog } from './RejectionNotesDialog';
-import { touchArea } from './touchArea';
 
 interface ReviewRequest extends Reviewable {
   readonly id: number;
@@ -106,6 +105,9 @@ function _PendingFirstOvertimeList(props: HrTabProps) {
 
 const iconSize = { fontSize: '18px !important' } as const;
 
+/** The filled button drawn like the text button beside it, 40 high and as wide as its label. */
+const compactFilled = { width: 'auto', minHeight: '40px' } as const;
+
 interface ReviewActionsProps {
   rejectLabel: string;
   approveLabel: string;
@@ -118,21 +120,10 @@ function _ReviewActions({ rejectLabel, approveLabel, onApprove, onReject }: Revi
   return (
     <Box sx={{ mt: '10px', display: 'flex', justifyContent: 'flex-end', columnGap: '8px' }}>
       {/* The theme's error red: it keeps the label readable on the card in both themes. */}
-      <Button
-        variant="text"
-        color="error"
-        startIcon={<Close sx={iconSize} />}
-        onClick={onReject}
-        sx={touchArea}
-      >
+      <Button variant="text" color="error" startIcon={<Close sx={iconSize} />} onClick={onReject}>
         {rejectLabel}
       </Button>
-      <Button
-        variant="contained"
-        startIcon={<Check sx={iconSize} />}
-        onClick={onApprove}
-        sx={{ ...touchArea, width: 'auto' }}
-      >
+      <Button variant="contained" startIcon={<Check sx={iconSize} />} onClick={onApprove} sx={compactFilled}>
         {approveLabel}
       </Button>
     </Box>

@@ -14,9 +14,6 @@ export async function showCameraDialog(dialogs: Dialogs, blocked: boolean): Prom
   return (await dialogs.show<boolean>((close) => <CameraDialog blocked={blocked} close={close} />)) === true;
 }
 
-/** Dialog actions are drawn lower than other buttons; their touch target stays 48 px. */
-const touchTarget = { minHeight: '48px' } as const;
-
 function CameraDialog({ blocked, close }: { blocked: boolean; close: CloseOverlay<boolean> }) {
   const { t } = useAppStrings();
   return (
@@ -26,11 +23,11 @@ function CameraDialog({ blocked, close }: { blocked: boolean; close: CloseOverla
         <DialogContentText>{t(blocked ? 'camera_in_settings' : 'camera_denied')}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button variant="text" onClick={() => close(false)} sx={touchTarget}>
+        <Button variant="text" onClick={() => close(false)}>
           {t('cancel')}
         </Button>
         {blocked && (
-          <Button variant="contained" onClick={() => close(true)} sx={touchTarget}>
+          <Button variant="contained" onClick={() => close(true)}>
             {t('open_settings')}
           </Button>
         )}
