@@ -2,12 +2,10 @@
 // The folders of the app's sources form layers: no folder imports a folder that imports it
 // back, directly or through others. Tests are left out (they reach into the helpers of
 // src/testing, which reach everywhere).
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-
-const src = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { sourceFiles, srcDir as src } from './sources';
 
 /** The folder a source lies in: the top folder, or its sub-folder under screens and widgets. */
 function folderOf(file: string): string | undefined {
@@ -17,18 +15,10 @@ function folderOf(file: string): string | undefined {
   return (top === 'screens' || top === 'widgets') && parts.length > 2 ? `${top}/${sub}` : top;
 }
 
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sources(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-
 /** The imports from folder to folder, at the given depth: 'top' or the screen/widget folders. */
 function folderGraph(level: (folder: string) => string): Map<string, Set<string>> {
   const graph = new Map<string, Set<string>>();
-  for (const file of sources(src)) {
+  for (const file of sourceFiles()) {
     const from = folderOf(file);
     if (!from) continue;
     const text = readFileSync(file, 'utf8');
