@@ -4,7 +4,7 @@
 
 import type { AppLang } from '../l10n/strings';
 import type { Platform } from '../platform/platform';
-import type { Unsubscribe } from '../platform/listeners';
+import { Store, type Unsubscribe } from '../lib';
 import { registerDeviceForPushNotifications } from '../push';
 import type { Api } from '../services/api';
 import { ServerConfig } from '../services/serverConfig';
@@ -58,8 +58,7 @@ export interface RootOptions {
  * and from then on no wait that ends changes the state. Views follow it through `subscribe`.
  */
 export class RootController {
-  private _state: RootState;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _state: Store<RootState>;
   private _started = false;
   private _alive = false;
   private _unsubscribePause: Unsubscribe | undefined;
@@ -67,11 +66,11 @@ export class RootController {
   private _serverApplied: Promise<void> = Promise.resolve();
 
   constructor(private readonly _options: RootOptions) {
-    this._state = { signedIn: settledNo, language: 'ar', locked: true };
+    this._state = new Store<RootState>({ signedIn: settledNo, language: 'ar', locked: true });
   }
 
   get state(): RootState {
-    return this._state;
+    return this._state.value;
   }
 
   get api(): Api {
@@ -79,10 +78,7 @@ export class RootController {
   }
 
   subscribe(listener: () => void): Unsubscribe {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._state.subscribe(listener);
   }
 
   /** Registers for the lifecycle and, the first time only, runs the start-up. */
@@ -148,15 +144,15 @@ export class RootController {
 
   /** The language buttons: flips the language of the texts and of the requests from now on. */
   readonly toggleLang = (): void => {
-    const language: AppLang = this._state.language === 'ar' ? 'en' : 'ar';
+    const language: AppLang = this.state.language === 'ar' ? 'en' : 'ar';
     this._options.api.acceptLanguage = language;
     this._set({ language });
   };
 
   private _onPause(): void {
-    if (this._state.locked) return;
+    if (this.state.locked) return;
     // Nothing opened over the home screen may outlive the lock.
-    if (this._state.signedIn.answer === true) this._options.onLock();
+    if (this.state.signedIn.answer === true) this._options.onLock();
     this._set({ locked: true });
   }
 
@@ -165,7 +161,7 @@ export class RootController {
     const pending: SignedInAnswer = { request };
     void request.then((answer) => {
       // A newer request replaces this one; its answer alone counts.
-      if (this._state.signedIn === pending) this._set({ signedIn: { request, answer } });
+      if (this.state.signedIn === pending) this._set({ signedIn: { request, answer } });
     });
     return pending;
   }
@@ -188,7 +184,7 @@ export class RootController {
   }
 
   private async _registerDeviceIfSignedIn(): Promise<void> {
-    const signedIn = await this._state.signedIn.request;
+    const signedIn = await this.state.signedIn.request;
     if (!signedIn) return;
     // The registration posts to the server in use: the stored one once it has been applied.
     await this._serverApplied;
@@ -197,7 +193,6 @@ export class RootController {
   }
 
   private _set(change: Partial<RootState>): void {
-    this._state = { ...this._state, ...change };
-    for (const listener of [...this._listeners]) listener();
+    this._state.set({ ...this._state.value, ...change });
   }
 }

@@ -1,3 +1,5 @@
+import { Store, type Unsubscribe } from '../lib';
+
 /** How long a transient bottom message stays. */
 export const messageDurationMs = 4000;
 
@@ -10,32 +12,24 @@ export interface BottomMessage {
 
 /** Holds the transient bottom message; a new one replaces the old. */
 export class MessageSlot {
-  private _current: BottomMessage | null = null;
+  private readonly _current = new Store<BottomMessage | null>(null);
   private _nextKey = 1;
-  private readonly _listeners = new Set<() => void>();
 
   get current(): BottomMessage | null {
-    return this._current;
+    return this._current.value;
   }
 
   show(text: string): void {
-    this._set({ key: this._nextKey++, text });
+    this._current.set({ key: this._nextKey++, text });
   }
 
   /** Hides the message with `key`, or whatever is shown when no key is given. */
   hide(key?: number): void {
-    if (this._current && (key === undefined || this._current.key === key)) this._set(null);
+    const current = this._current.value;
+    if (current && (key === undefined || current.key === key)) this._current.set(null);
   }
 
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  }
-
-  private _set(message: BottomMessage | null): void {
-    this._current = message;
-    for (const listener of [...this._listeners]) listener();
+  subscribe(listener: () => void): Unsubscribe {
+    return this._current.subscribe(listener);
   }
 }

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { Unsubscribe } from '../lib/handlerSet';
 
-/** Ends a subscription. Calling it more than once does nothing. */
-export type Unsubscribe = () => void;
+export { HandlerSet, type Unsubscribe } from '../lib/handlerSet';
 
 /**
  * Turns a plugin's asynchronous listener registration into a synchronous unsubscribe.
@@ -16,28 +16,6 @@ export function pluginSubscription(handle: Promise<PluginListenerHandle>): Unsub
     cancelled = true;
     void settled.then((h) => h?.remove()).catch(() => undefined);
   };
-}
-
-/** A set of handlers that can be called together; used by the services and their fakes. */
-export class HandlerSet<T extends unknown[]> {
-  private readonly _handlers = new Set<(...args: T) => void>();
-
-  add(handler: (...args: T) => void): Unsubscribe {
-    // Wrapped, so that the same function subscribed twice is called twice and removed once.
-    const entry = (...args: T) => handler(...args);
-    this._handlers.add(entry);
-    return () => {
-      this._handlers.delete(entry);
-    };
-  }
-
-  emit(...args: T): void {
-    for (const handler of [...this._handlers]) handler(...args);
-  }
-
-  get size(): number {
-    return this._handlers.size;
-  }
 }
 
 /** What a fake answers: a value, an error to throw, or a function computing either. */

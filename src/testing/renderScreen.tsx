@@ -42,6 +42,7 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
+import { Store } from '../lib';
 import type { AppLang } from '../l10n/strings';
 import { createNavigation, loadOverlays, type Navigation, type PageStack } from '../navigation';
 import { createFakePlatform, type FakePlatform } from '../platform';
@@ -101,22 +102,9 @@ afterEach(async () => {
   await Promise.all(servers.splice(0).map((server) => server.stop()));
 });
 
-/** The UI language of one rendered screen, switchable from the test. */
-class LangState {
-  private readonly _listeners = new Set<() => void>();
-  constructor(public value: AppLang) {}
-  set(value: AppLang): void {
-    this.value = value;
-    for (const listener of [...this._listeners]) listener();
-  }
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-}
-
 interface HarnessProps {
-  langState: LangState;
+  /** The UI language of the rendered screen, switchable from the test. */
+  langState: Store<AppLang>;
   platform: FakePlatform;
   navigation: Navigation;
   toggle: () => void;
@@ -181,7 +169,7 @@ export async function renderScreen(
   const context: ScreenContext = { api, platform, navigation };
   if (dark) preferDark();
 
-  const langState = new LangState(lang);
+  const langState = new Store<AppLang>(lang);
   const switchLang = (next: AppLang) => {
     api.acceptLanguage = next;
     act(() => langState.set(next));

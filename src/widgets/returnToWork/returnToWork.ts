@@ -3,6 +3,7 @@
 
 import { isJsonArray, isJsonObject, jsonText, type JsonObject } from '../../models/json';
 import { ApiException, type Api } from '../../services/api';
+import { Store, type Unsubscribe } from '../../lib';
 
 export const returnToWorkPath = '/api/my-return-to-work/';
 
@@ -57,8 +58,7 @@ export interface ReturnToWorkHost {
  * filing); scrolling the card out of view and back keeps what it has.
  */
 export class ReturnToWork {
-  private _snapshot: ReturnToWorkSnapshot = { reply: undefined, filing: false };
-  private readonly _listeners = new Set<() => void>();
+  private readonly _snapshot = new Store<ReturnToWorkSnapshot>({ reply: undefined, filing: false });
   private _started = false;
   private _retired = false;
 
@@ -68,15 +68,10 @@ export class ReturnToWork {
   ) {}
 
   get snapshot(): ReturnToWorkSnapshot {
-    return this._snapshot;
+    return this._snapshot.value;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): Unsubscribe => this._snapshot.subscribe(listener);
 
   /** Starts the first load; later calls do nothing. */
   start(): void {
@@ -98,7 +93,7 @@ export class ReturnToWork {
   async _load(): Promise<void> {
     try {
       const reply = await this._api.getObject(returnToWorkPath);
-      if (this._shown) this._set({ ...this._snapshot, reply });
+      if (this._shown) this._set({ ...this.snapshot, reply });
     } catch {
       // The card keeps what it showed, or stays hidden.
     }
@@ -106,8 +101,8 @@ export class ReturnToWork {
 
   /** Files the form (an empty object) and reloads; a filing already running makes this do nothing. */
   async _file(): Promise<void> {
-    if (this._snapshot.filing) return;
-    this._set({ ...this._snapshot, filing: true });
+    if (this.snapshot.filing) return;
+    this._set({ ...this.snapshot, filing: true });
     try {
       await this._api.post(returnToWorkPath, {});
       await this._load();
@@ -115,12 +110,11 @@ export class ReturnToWork {
     } catch (error) {
       if (error instanceof ApiException && this._shown) this._host.notify({ refused: error.message });
     } finally {
-      if (this._shown) this._set({ ...this._snapshot, filing: false });
+      if (this._shown) this._set({ ...this.snapshot, filing: false });
     }
   }
 
   private _set(snapshot: ReturnToWorkSnapshot): void {
-    this._snapshot = snapshot;
-    for (const listener of [...this._listeners]) listener();
+    this._snapshot.set(snapshot);
   }
 }

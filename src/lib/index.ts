@@ -1,0 +1,2 @@
+export { HandlerSet, type Unsubscribe } from './handlerSet';
+export { Store } from './store';
