@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Account, TokenStore } from './auth.ts';
 import type { JsonBody } from './http.ts';
 import type { Lang } from './messages.ts';
+import type { SignInThrottle } from './signInThrottle.ts';
 import type { DemoState, Employee } from './state.ts';
 
 export interface RequestContext {
@@ -10,6 +11,7 @@ export interface RequestContext {
   readonly lang: Lang;
   readonly state: DemoState;
   readonly tokens: TokenStore;
+  readonly signIns: SignInThrottle;
   /** "http://localhost:8080": the origin the client used, for links in replies. */
   readonly origin: string;
   readonly url: URL;

@@ -37,6 +37,10 @@ const texts = {
   body_too_large: ['The request body is too large.', 'حجم الطلب كبير جداً.'],
   unsupported_media_type: ['Unsupported media type "%s" in request.', 'نوع المحتوى "%s" غير مدعوم.'],
   no_active_account: ['No active account found with the given credentials', 'لا يوجد حساب نشط بهذه البيانات'],
+  too_many_sign_ins: [
+    'Too many failed sign-ins. Try again in %s seconds.',
+    'محاولات دخول فاشلة كثيرة. حاول مرة أخرى بعد %s ثانية.',
+  ],
   not_authenticated: ['Authentication credentials were not provided.', 'لم يتم تقديم بيانات تسجيل الدخول.'],
   token_not_valid: ['Given token not valid for any token type', 'الرمز المقدم غير صالح'],
   refresh_not_valid: ['Token is invalid or expired', 'الرمز غير صالح أو منتهي الصلاحية'],

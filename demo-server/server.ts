@@ -17,6 +17,7 @@ import { requestLang } from './messages.ts';
 import { findRoute, type Method } from './routes.ts';
 import { createSampleState } from './sampleData.ts';
 import { authenticate } from './session.ts';
+import { SignInThrottle } from './signInThrottle.ts';
 import type { DemoState } from './state.ts';
 import { createStaticHandler } from './staticFiles.ts';
 import { handleTestControl, isTestControlPath, takeFailure, type FailureRule } from './testControl.ts';
@@ -104,6 +105,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const delayMs = options.delayMs ?? 0;
   const testControl = options.testControl ?? false;
   const tokens = new TokenStore((options.accessTokenSeconds ?? 300) * 1000);
+  const signIns = new SignInThrottle();
   const freshState = () => createSampleState(today);
   let state = freshState();
   const failures: FailureRule[] = [];
@@ -114,6 +116,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     reset: () => {
       state = freshState();
       failures.length = 0;
+      signIns.clear();
     },
     expireTokens: () => tokens.access.expireAll(clock().getTime()),
     addFailure: (rule: FailureRule) => failures.push(rule),
@@ -135,6 +138,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       lang,
       state,
       tokens,
+      signIns,
       origin,
       url,
       params: found.params,

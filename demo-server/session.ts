@@ -15,7 +15,22 @@ export async function obtainTokens(ctx: RequestContext): Promise<Reply> {
   const username = readText(body, 'username', errors, true, nameLimit);
   const password = readText(body, 'password', errors, true);
   errors.throwIfAny();
-  const account = await verifyPassword(ctx.state.accounts, username ?? '', password ?? '');
+  const name = username ?? '';
+  const address = ctx.req.socket.remoteAddress ?? '';
+  const wait = ctx.signIns.begin(name, address, ctx.now().getTime());
+  if (wait > 0) {
+    throw new ApiError(
+      429,
+      { detail: message(ctx.lang, 'too_many_sign_ins', wait) },
+      { 'Retry-After': String(wait) },
+    );
+  }
+  let account: Account | null = null;
+  try {
+    account = await verifyPassword(ctx.state.accounts, name, password ?? '');
+  } finally {
+    ctx.signIns.settle(name, address, account !== null, ctx.now().getTime());
+  }
   if (!account) throw new ApiError(401, { detail: message(ctx.lang, 'no_active_account') });
   return ok(ctx.tokens.issuePair(account.username, ctx.now().getTime()));
 }

@@ -1,6 +1,7 @@
-// Getting in, in a real Chromium against the demo server: the first start, signing in, the lock
-// at reload and on leaving the page, changing the server with the printed setup code, and the
-// language switch; with screenshots of each screen in Arabic and English, light and dark.
+// Getting in, in a real Chromium against the demo server: the first start, signing in, the pause
+// after repeated failed sign-ins, the lock at reload and on leaving the page, changing the server
+// with the printed setup code, and the language switch; with screenshots of each screen in Arabic
+// and English, light and dark.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { encodeSetupCode } from '../demo-server/setupCode';
@@ -9,6 +10,7 @@ import {
   accessibilityViolations,
   e2ePort,
   openApp,
+  resetDemo,
   screenshot,
   sendToBackground,
   setupE2e,
@@ -100,6 +102,25 @@ describe('getting in', () => {
     expect(await banner.textContent()).toBe('Incorrect username or password');
     await screenshot(page, 'access-login-error-en-light');
     expect(await accessibilityViolations(page)).toEqual([]);
+  });
+
+  it('keeps showing the same text while sign-in pauses after repeated failures, until a reset', async () => {
+    const password = page.getByLabel(en.password, { exact: true });
+    const attempt = async (typed: string) => {
+      await password.fill(typed);
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/token/');
+      await page.getByRole('button', { name: en.login, exact: true }).click();
+      return (await answered).status();
+    };
+    const statuses: number[] = [];
+    while (statuses.length < 6 && statuses.at(-1) !== 429) statuses.push(await attempt('still wrong'));
+    expect(statuses.at(-1)).toBe(429);
+    expect(new Set(statuses.slice(0, -1))).toEqual(new Set([401]));
+    // Paused, the right password is refused too, with the same text.
+    expect(await attempt('demo1234')).toBe(429);
+    expect(await page.getByRole('alert').textContent()).toBe('Incorrect username or password');
+    // The reset lifts the pause: the next test signs in.
+    await resetDemo(e2e);
   });
 
   it('signs in with a printed account', async () => {

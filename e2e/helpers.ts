@@ -30,7 +30,8 @@
 //   until the lock screen is gone; afterwards the authenticator refuses again.
 // - `sendToBackground(page)` makes the page hidden and visible again, as switching apps does;
 //   while signed in, that locks the app.
-// - `resetDemo(e2e)` gives the demo server fresh sample data (sessions stay valid).
+// - `resetDemo(e2e)` gives the demo server fresh sample data (sessions stay valid) and lifts any
+//   pause of sign-in after failed attempts.
 // - `texts(page)` is the string table of the language the page shows; `text(lang, key)` one text.
 // - `accessibilityViolations(page)` runs axe (WCAG 2 A and AA rules) on the page: one line per
 //   failing element, "rule: selector"; an empty list is a clean page. White on the fixed status
@@ -297,7 +298,7 @@ export async function sendToBackground(page: Page): Promise<void> {
   });
 }
 
-/** Fresh sample data on the demo server; signed-in sessions stay valid. */
+/** Fresh sample data on the demo server, and no paused sign-ins; signed-in sessions stay valid. */
 export async function resetDemo(e2e: E2e): Promise<void> {
   const reply = await fetch(`${e2e.appUrl}/__test__/reset`, {
     method: 'POST',

@@ -126,7 +126,7 @@ describe('session', () => {
     expect([await api.isSignedIn(), await api.accessToken()]).toEqual([true, 'A9']);
   });
 
-  it.each([400, 401, 201, 500])('gives wrong credentials for a sign-in answered %i', async (status) => {
+  it.each([400, 401, 429, 201, 500])('gives wrong credentials for a sign-in answered %i', async (status) => {
     server.route('POST /api/token/', { status, json: { detail: 'Server text', access: 'x', refresh: 'y' } });
     expect(await apiFailure(api.signIn('a', 'b'))).toBe(text('ar', 'wrong_credentials'));
     expect(store.calls).toEqual([]);
