@@ -22,6 +22,6 @@ export {
   usePageStack,
   useSheets,
 } from './hooks';
-export { pushLazyPage } from './lazyPage';
+export { definePage, pushLazyPage, type PageOpener } from './lazyPage';
 export { CodeLoadFailure, lazyWithRetry } from './lazyWithRetry';
 export { useAlive } from './useAlive';

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useAppStrings } from '../l10n/AppStrings';
 import type { StringKey } from '../l10n/strings';
 import type { PageProps, PageStack } from './navigation';
-import { LoadFailureFrame } from './lazyWithRetry';
+import { lazyWithRetry, LoadFailureFrame } from './lazyWithRetry';
 import { PageAppBar } from './PageAppBar';
 
 /** What a page loaded on demand shows until its code has arrived: its app bar and a progress circle. */
@@ -58,4 +58,23 @@ export function pushLazyPage<P extends object, T>(
     );
   }
   return pages.open(LazyPage, {});
+}
+
+/** Opens a page over the pages open; settles with the page's result, or undefined when it was closed without one. */
+export type PageOpener<P extends object, T> = (
+  pages: PageStack,
+  ...props: Record<never, never> extends P ? [props?: P] : [props: P]
+) => Promise<T | undefined>;
+
+/**
+ * A page whose code is loaded the first time it is opened, as a typed opener: `load` brings
+ * the page's component, `titleKey` titles its app bar while the code loads (or failed to),
+ * and `T` is what the page closes with.
+ */
+export function definePage<P extends object = Record<never, never>, T = undefined>(
+  load: () => Promise<ComponentType<P & PageProps<T>>>,
+  titleKey: StringKey,
+): PageOpener<P, T> {
+  const Page = lazyWithRetry(() => load().then((component) => ({ default: component })));
+  return (pages, ...props) => pushLazyPage<P, T>(pages, Page, (props[0] ?? {}) as P, titleKey);
 }

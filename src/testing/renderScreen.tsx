@@ -6,7 +6,7 @@
  *
  * ```tsx
  * it('shows the payslips the server sent', async () => {
- *   const { user, server, result } = await renderPage((pages, api) => openPayslips(pages, api), {
+ *   const { user, server, result } = await renderPage((pages, api) => openPayslips(pages, { api }), {
  *     lang: 'en',
  *     routes: { 'GET /api/my-payslips/': reply(200, [samplePayslip({ id: 7 })]) },
  *   });

@@ -13,7 +13,10 @@ const path = 'GET /api/my-assets/';
 
 /** The labels of the rows of the card under `description`, and the pill's text. */
 async function cardOf(asset: Record<string, unknown>, lang: 'ar' | 'en' = 'en') {
-  await renderPage(openAssets, { lang, routes: { [path]: reply(200, [asset]) } });
+  await renderPage((pages, api) => openAssets(pages, { api }), {
+    lang,
+    routes: { [path]: reply(200, [asset]) },
+  });
   const heading = await screen.findByRole('heading', { level: 2 }, firstLoad);
   const card = heading.closest('.MuiCard-root') as HTMLElement;
   return { card: within(card), pill: heading.nextSibling?.textContent };
@@ -68,7 +71,10 @@ describe('AssetsScreen', () => {
   });
 
   it('shows the empty state for no assets', async () => {
-    await renderPage(openAssets, { lang: 'en', routes: { [path]: reply(200, []) } });
+    await renderPage((pages, api) => openAssets(pages, { api }), {
+      lang: 'en',
+      routes: { [path]: reply(200, []) },
+    });
     expect(await screen.findByText('Nothing signed out to you.')).toBeVisible();
   });
 });

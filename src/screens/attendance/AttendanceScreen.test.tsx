@@ -22,7 +22,7 @@ const dropConnection: Reply = (_request, response) => {
 
 async function openWith(location: FakeLocationService, routes: Record<string, Reply | Reply[]> = {}) {
   const platform = createFakePlatform({ location });
-  const view = await renderPage(openAttendance, {
+  const view = await renderPage((pages, api) => openAttendance(pages, { api }), {
     lang: 'en',
     platform,
     routes: { [list]: reply(200, []), ...routes },
@@ -160,7 +160,7 @@ describe('the day card', () => {
   it('shows the times in local time, "None" for a missing one, and only the rows the server filled', async () => {
     const instant = new Date(Date.UTC(2025, 4, 4, 4, 58));
     const local = `${String(instant.getHours()).padStart(2, '0')}:${String(instant.getMinutes()).padStart(2, '0')}`;
-    await renderPage(openAttendance, {
+    await renderPage((pages, api) => openAttendance(pages, { api }), {
       lang: 'en',
       routes: {
         [list]: reply(200, [

@@ -1,14 +1,8 @@
-import { lazyWithRetry } from '../../navigation/lazyWithRetry';
-import type { PageStack } from '../../navigation';
-import { pushLazyPage } from '../../navigation/lazyPage';
+import { definePage } from '../../navigation';
 import type { Api } from '../../services/api';
 
-/** The page, loaded on demand the first time it is drawn. */
-export const AttendanceScreen = lazyWithRetry(() =>
-  import('./AttendanceScreen').then((m) => ({ default: m.AttendanceScreen })),
-);
-
 /** Opens the page over home; it closes with no result. */
-export function openAttendance(pages: PageStack, api: Api): Promise<undefined> {
-  return pushLazyPage<{ api: Api }, undefined>(pages, AttendanceScreen, { api }, 'attendance');
-}
+export const openAttendance = definePage<{ api: Api }>(
+  () => import('./AttendanceScreen').then((m) => m.AttendanceScreen),
+  'attendance',
+);

@@ -13,7 +13,7 @@ const path = 'GET /api/upcoming-holidays/';
 
 describe('HolidaysScreen', () => {
   it('lists the holidays in the server order, even when it is not by date', async () => {
-    const view = await renderPage(openHolidays, {
+    const view = await renderPage((pages, api) => openHolidays(pages, { api }), {
       lang: 'en',
       routes: {
         [path]: reply(200, [
@@ -31,7 +31,7 @@ describe('HolidaysScreen', () => {
   });
 
   it('shows the empty state, and the server failure with a retry that loads again', async () => {
-    const view = await renderPage(openHolidays, {
+    const view = await renderPage((pages, api) => openHolidays(pages, { api }), {
       lang: 'en',
       routes: { [path]: [reply(500, {}), reply(200, [])] },
     });

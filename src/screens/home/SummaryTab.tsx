@@ -111,24 +111,24 @@ function SummaryTab({ api }: SummaryTabProps) {
           <QuickLinkCard
             label={t('payslips')}
             icon={ReceiptLongOutlined}
-            onOpen={() => void openPayslips(pages, api)}
+            onOpen={() => void openPayslips(pages, { api })}
           />
           <QuickLinkCard
             label={t('attendance')}
             icon={CalendarMonthOutlined}
-            onOpen={() => void openAttendance(pages, api)}
+            onOpen={() => void openAttendance(pages, { api })}
           />
         </Box>
         <Box sx={{ ...quickLinkRow, mt: '12px' }}>
           <QuickLinkCard
             label={t('my_reviews')}
             icon={AssignmentTurnedInOutlined}
-            onOpen={() => void openReviews(pages, api)}
+            onOpen={() => void openReviews(pages, { api })}
           />
           <QuickLinkCard
             label={t('my_assets')}
             icon={Inventory2Outlined}
-            onOpen={() => void openAssets(pages, api)}
+            onOpen={() => void openAssets(pages, { api })}
           />
         </Box>
         <Box sx={{ height: '6px' }} />
@@ -170,7 +170,7 @@ function SummaryTab({ api }: SummaryTabProps) {
           <Button
             variant="text"
             startIcon={<BeachAccessOutlined sx={{ fontSize: '18px !important' }} />}
-            onClick={() => void openHolidays(pages, api)}
+            onClick={() => void openHolidays(pages, { api })}
             sx={{ minHeight: 48 }}
           >
             {t('holidays')}

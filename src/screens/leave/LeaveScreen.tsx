@@ -66,7 +66,7 @@ export function LeaveScreen({ api }: LeaveScreenProps) {
       recordKey={(request) => request.id}
       leading={returnToWork && <ReturnToWorkCard state={returnToWork} />}
       renderCard={(request) => <LeaveRequestCard request={request} onWithdraw={(r) => void _withdraw(r)} />}
-      openForm={() => openNewLeave(pages, api)}
+      openForm={() => openNewLeave(pages, { api })}
     />
   );
 }

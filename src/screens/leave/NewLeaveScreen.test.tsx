@@ -21,7 +21,7 @@ function open(
   answer: ReturnType<typeof reply> | Responder = reply(201, { id: 9 }),
   user?: { pointerEventsCheck: 0 },
 ) {
-  return renderPage(openNewLeave, { lang, routes: { [post]: answer }, user });
+  return renderPage((pages, api) => openNewLeave(pages, { api }), { lang, routes: { [post]: answer }, user });
 }
 
 type View = RenderedScreen & { result: Promise<boolean | undefined> };

@@ -1,14 +1,8 @@
-import { lazyWithRetry } from '../../navigation/lazyWithRetry';
-import type { PageStack } from '../../navigation';
-import { pushLazyPage } from '../../navigation/lazyPage';
+import { definePage } from '../../navigation';
 import type { Api } from '../../services/api';
 
-// The form and its date picker are loaded the first time the form is opened.
-const NewLeaveScreen = lazyWithRetry(() =>
-  import('./NewLeaveScreen').then((m) => ({ default: m.NewLeaveScreen })),
+/** Opens the new-request form (loaded with its date picker the first time); settles with true once the server accepted a request. */
+export const openNewLeave = definePage<{ api: Api }, boolean>(
+  () => import('./NewLeaveScreen').then((m) => m.NewLeaveScreen),
+  'new_leave_request',
 );
-
-/** Opens the new-request form; settles with true once the server accepted a request. */
-export function openNewLeave(pages: PageStack, api: Api): Promise<boolean | undefined> {
-  return pushLazyPage<{ api: Api }, boolean>(pages, NewLeaveScreen, { api }, 'new_leave_request');
-}

@@ -31,7 +31,7 @@ export function OvertimeScreen({ api }: OvertimeScreenProps) {
       emptyIcon={MoreTimeOutlined}
       recordKey={(request) => request.id}
       renderCard={(request) => <OvertimeCard request={request} />}
-      openForm={() => openNewOvertime(pages, api)}
+      openForm={() => openNewOvertime(pages, { api })}
     />
   );
 }

@@ -13,7 +13,10 @@ beforeAll(() => import('./PayslipsScreen'));
 const path = 'GET /api/my-payslips/';
 
 function openWith(payslips: unknown[], lang: 'ar' | 'en' = 'en') {
-  return renderPage(openPayslips, { lang, routes: { [path]: reply(200, payslips) } });
+  return renderPage((pages, api) => openPayslips(pages, { api }), {
+    lang,
+    routes: { [path]: reply(200, payslips) },
+  });
 }
 
 /** The card under the period heading. */
@@ -121,7 +124,7 @@ describe('PayslipsScreen', () => {
   });
 
   it('shows a payslip without a month as a failed load, and loads again on retry', async () => {
-    const view = await renderPage(openPayslips, {
+    const view = await renderPage((pages, api) => openPayslips(pages, { api }), {
       lang: 'en',
       routes: { [path]: [reply(200, [{ id: 1, year: 2025 }]), reply(200, [samplePayslip({ month: 2 })])] },
     });

@@ -1,14 +1,8 @@
-import { lazyWithRetry } from '../../navigation/lazyWithRetry';
-import type { PageStack } from '../../navigation';
-import { pushLazyPage } from '../../navigation/lazyPage';
+import { definePage } from '../../navigation';
 import type { Api } from '../../services/api';
 
-/** The page, loaded on demand the first time it is drawn. */
-export const PayslipsScreen = lazyWithRetry(() =>
-  import('./PayslipsScreen').then((m) => ({ default: m.PayslipsScreen })),
-);
-
 /** Opens the page over home; it closes with no result. */
-export function openPayslips(pages: PageStack, api: Api): Promise<undefined> {
-  return pushLazyPage<{ api: Api }, undefined>(pages, PayslipsScreen, { api }, 'payslips');
-}
+export const openPayslips = definePage<{ api: Api }>(
+  () => import('./PayslipsScreen').then((m) => m.PayslipsScreen),
+  'payslips',
+);

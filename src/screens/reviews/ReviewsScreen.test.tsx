@@ -12,7 +12,10 @@ beforeAll(() => import('./ReviewsScreen'));
 const path = 'GET /api/my-performance-reviews/';
 
 async function openWith(reviews: unknown[]) {
-  const view = await renderPage(openReviews, { lang: 'en', routes: { [path]: reply(200, reviews) } });
+  const view = await renderPage((pages, api) => openReviews(pages, { api }), {
+    lang: 'en',
+    routes: { [path]: reply(200, reviews) },
+  });
   await screen.findAllByRole('heading', { level: 2 }, firstLoad);
   return view;
 }
@@ -106,7 +109,10 @@ describe('ReviewsScreen', () => {
   });
 
   it('shows the empty state for no reviews', async () => {
-    await renderPage(openReviews, { lang: 'en', routes: { [path]: reply(200, []) } });
+    await renderPage((pages, api) => openReviews(pages, { api }), {
+      lang: 'en',
+      routes: { [path]: reply(200, []) },
+    });
     expect(await screen.findByText('No signed-off reviews yet.')).toBeVisible();
   });
 });
