@@ -71,24 +71,46 @@ function tokenHash(token: string): Buffer {
   return createHash('sha256').update(token, 'utf8').digest();
 }
 
-/** One kind of token (access or refresh): random 32-byte values, stored by hash with an expiry. */
+/**
+ * One kind of token (access or refresh): random 32-byte values, stored by hash with an expiry.
+ * Every token of a table lives equally long, so the table, kept in issue order, expires from its
+ * front: each issue sweeps out the tokens expired there.
+ */
 class TokenTable {
   private readonly entries = new Map<string, TokenEntry>();
+  /** Per user, the keys of their live tokens, oldest first; kept only when their number is capped. */
+  private readonly byUser = new Map<string, string[]>();
+
+  constructor(private readonly perUserLimit = Infinity) {}
+
+  /** The number of tokens kept. */
+  get size(): number {
+    return this.entries.size;
+  }
 
   issue(username: string, lifetimeMs: number, now: number): string {
+    this.sweep(now);
     const token = randomBytes(32).toString('base64url');
     const hash = tokenHash(token);
-    this.entries.set(hash.toString('hex'), { hash, username, expiresAt: now + lifetimeMs });
+    const key = hash.toString('hex');
+    this.entries.set(key, { hash, username, expiresAt: now + lifetimeMs });
+    if (this.perUserLimit !== Infinity) {
+      const keys = this.byUser.get(username) ?? [];
+      keys.push(key);
+      this.byUser.set(username, keys);
+      while (keys.length > this.perUserLimit) this.drop(keys[0]!);
+    }
     return token;
   }
 
   /** The user name the token was issued to, while it is valid. */
   lookup(token: string, now: number): string | null {
     const hash = tokenHash(token);
-    const entry = this.entries.get(hash.toString('hex'));
+    const key = hash.toString('hex');
+    const entry = this.entries.get(key);
     if (!entry || !timingSafeEqual(entry.hash, hash)) return null;
     if (entry.expiresAt <= now) {
-      this.entries.delete(hash.toString('hex'));
+      this.drop(key);
       return null;
     }
     return entry.username;
@@ -97,13 +119,34 @@ class TokenTable {
   expireAll(now: number): void {
     for (const entry of this.entries.values()) entry.expiresAt = Math.min(entry.expiresAt, now);
   }
+
+  private sweep(now: number): void {
+    for (const [key, entry] of this.entries) {
+      if (entry.expiresAt > now) break;
+      this.drop(key);
+    }
+  }
+
+  private drop(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    const keys = this.byUser.get(entry.username);
+    if (!keys) return;
+    const at = keys.indexOf(key);
+    if (at >= 0) keys.splice(at, 1);
+    if (keys.length === 0) this.byUser.delete(entry.username);
+  }
 }
 
 export const refreshTokenLifetimeMs = 24 * 60 * 60 * 1000;
 
+/** Signing in once more past this many live sessions ends the user's oldest one. */
+export const refreshTokensPerUser = 20;
+
 export class TokenStore {
   readonly access = new TokenTable();
-  readonly refresh = new TokenTable();
+  readonly refresh = new TokenTable(refreshTokensPerUser);
 
   constructor(private readonly accessLifetimeMs: number) {}
 
