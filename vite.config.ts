@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defaultServerCheck } from './build/defaultServerCheck.ts';
+import { securityPolicyPlugin } from './build/securityPolicyPlugin.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin(), defaultServerCheck()],
+  plugins: [react(), serviceWorkerPlugin(), defaultServerCheck(), securityPolicyPlugin()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -373,5 +374,87 @@ describe('static files', () => {
     const { server } = await start({ staticDir: dir });
     const { text } = await rawRequest(server.httpUrl, { path });
     expect(text).not.toContain('TOPSECRET');
+  });
+});
+
+describe('security headers', () => {
+  /** The status and headers of one request, over HTTP or HTTPS (the self-signed certificate taken). */
+  function headersOf(
+    baseUrl: string,
+    path: string,
+    { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+  ): Promise<{ status: number; headers: IncomingHttpHeaders }> {
+    const url = new URL(baseUrl);
+    const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
+    return new Promise((resolve, reject) => {
+      const req = send(
+        { host: '127.0.0.1', port: url.port, path, method, headers, rejectUnauthorized: false },
+        (res) => {
+          res.resume();
+          resolve({ status: res.statusCode ?? 0, headers: res.headers });
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  function staticDir(): string {
+    const dir = mkdtempSync(join(tmpdir(), 'halvern-headers-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'assets', 'index-AbCdEf12.js'), 'console.log(1)');
+    return dir;
+  }
+
+  interface Case {
+    name: string;
+    path: string;
+    method?: string;
+    headers?: Record<string, string>;
+    status: number;
+    app: boolean;
+  }
+  const replies: Case[] = [
+    { name: 'the page', path: '/', status: 200, app: true },
+    { name: 'a path of the app', path: '/leave/new', status: 200, app: true },
+    { name: 'a hashed asset', path: '/assets/index-AbCdEf12.js', status: 200, app: true },
+    { name: 'a missing asset', path: '/assets/missing-AbCdEf12.js', status: 404, app: true },
+    { name: 'an API reply', path: '/api/server-info/', status: 200, app: false },
+    { name: 'a refused API call', path: '/api/me/', status: 401, app: false },
+    { name: 'an unknown API path', path: '/api/nothing/', status: 404, app: false },
+    { name: 'a wrong method', path: '/api/server-info/', method: 'DELETE', status: 405, app: false },
+    {
+      name: 'a CORS preflight',
+      path: '/api/me/',
+      method: 'OPTIONS',
+      headers: { Origin: 'capacitor://localhost', 'Access-Control-Request-Method': 'GET' },
+      status: 204,
+      app: false,
+    },
+    { name: 'a broken Host', path: '/api/me/', headers: { Host: 'x:99999' }, status: 400, app: false },
+    { name: 'test control when it is off', path: '/__test__/reset', method: 'POST', status: 404, app: false },
+  ];
+
+  it.each(replies)('sends them with $name, over HTTP and HTTPS', async (reply) => {
+    const { server } = await start({ httpsPort: 0, staticDir: staticDir() });
+    for (const base of [server.httpUrl, server.httpsUrl!]) {
+      const { status, headers } = await headersOf(base, reply.path, reply);
+      expect(status).toBe(reply.status);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['strict-transport-security']).toBe(
+        base.startsWith('https:') ? 'max-age=31536000; includeSubDomains' : undefined,
+      );
+      const policy = headers['content-security-policy'];
+      expect(policy).toContain("frame-ancestors 'none'");
+      if (reply.app) {
+        expect(policy).toContain("script-src 'self';");
+        // The app served on HTTPS may call the HTTP listener, its default server in a demo build.
+        expect(policy).toContain(`connect-src 'self' https: ${server.httpUrl};`);
+      } else {
+        expect(policy).toBe("default-src 'none'; frame-ancestors 'none'");
+      }
+    }
   });
 });

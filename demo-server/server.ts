@@ -16,6 +16,7 @@ import { ApiError, detailError, isValidHost, readJsonObject, sendJson, type Json
 import { requestLang } from './messages.ts';
 import { findRoute, type Method } from './routes.ts';
 import { createSampleState } from './sampleData.ts';
+import { setSecurityHeaders, type SecurityHeaderOptions } from './securityHeaders.ts';
 import { authenticate } from './session.ts';
 import { SignInThrottle } from './signInThrottle.ts';
 import type { DemoState } from './state.ts';
@@ -154,16 +155,29 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return found.route.methods[method as Method]!({ ...ctx, account, employee });
   }
 
-  function handler(ownOrigin: () => string) {
+  /** The listeners' own addresses, once they listen. */
+  const ownServers = () => [
+    `http://${urlHost(host, httpPort)}`,
+    ...(httpsPort === null ? [] : [`https://${urlHost(host, httpsPort)}`]),
+  ];
+
+  function handler(ownOrigin: () => string, secure: boolean) {
     return (req: IncomingMessage, res: ServerResponse) => {
-      void handle(req, res, ownOrigin()).catch(() => {
+      const security = { secure, servers: ownServers() };
+      setSecurityHeaders(res, 'other', security);
+      void handle(req, res, ownOrigin(), security).catch(() => {
         if (!res.headersSent) sendJson(res, 500, { detail: 'Server error.' });
         else res.destroy();
       });
     };
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse, origin: string) {
+  async function handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    origin: string,
+    security: SecurityHeaderOptions,
+  ) {
     const url = requestUrl(req.url ?? '');
     // Links in replies never come from the Host header, but a request with a broken one is refused.
     const hostValid = isValidHost(req.headers.host ?? '');
@@ -213,6 +227,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const isApi =
       url.pathname.startsWith('/api/') || url.pathname === '/api' || url.pathname.startsWith('/media/');
     if (!isApi && (req.method === 'GET' || req.method === 'HEAD')) {
+      setSecurityHeaders(res, 'app', security);
       await serveStatic(req, res, url.pathname);
       return;
     }
@@ -235,13 +250,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let httpPort = 0;
   let httpsPort: number | null = null;
   try {
-    const httpServer = createHttpServer(handler(() => `http://${urlHost(host, httpPort)}`));
+    const httpServer = createHttpServer(handler(() => `http://${urlHost(host, httpPort)}`, false));
     servers.push(httpServer);
     httpPort = await listen(httpServer, options.httpPort ?? 8080, host);
     if (options.httpsPort !== null) {
       const httpsServer = createHttpsServer(
         await localCertificate(),
-        handler(() => `https://${urlHost(host, httpsPort ?? 0)}`),
+        handler(() => `https://${urlHost(host, httpsPort ?? 0)}`, true),
       );
       servers.push(httpsServer);
       httpsPort = await listen(httpsServer, options.httpsPort ?? 8443, host);

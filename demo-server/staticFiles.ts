@@ -93,7 +93,6 @@ export function createStaticHandler(root: string) {
       'Content-Type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': String(info.size),
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
     };
     if (isKept(path, info.size)) {
       let file;
