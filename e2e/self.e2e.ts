@@ -1,7 +1,7 @@
 // The employee's self-service pages against the demo server: filing overtime, checking in and
 // out with the browser's location, and the read-only pages opened from the summary tab.
 import type { BrowserContext, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   openApp,
   resetDemo,
@@ -181,6 +181,45 @@ describe('attendance with the location granted', () => {
     await page.goBack();
     await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
   });
+});
+
+describe('the attendance buttons', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await signedIn({ lang: 'en' });
+  });
+  afterAll(() => page?.context().close());
+  afterEach(async () => {
+    if ((await page.locator('[data-page-layer]').count()) > 0) await pressAppBarBack(page);
+  });
+
+  it.each([
+    ['en', 412],
+    ['en', 360],
+    ['ar', 412],
+    ['ar', 360],
+  ] as const)(
+    '%s, %i wide: "Check in" and "Check out" are equally wide, 12 apart, 16 from the sides',
+    async (lang, width) => {
+      await page.setViewportSize({ width, height: 800 });
+      await switchLanguage(page, lang);
+      await openFromSummary(page, 'attendance');
+      const box = async (key: StringKey) => {
+        const button = page.getByRole('button', { name: text(lang, key) });
+        return button.evaluate((element) => {
+          const { left, right, width, height } = element.getBoundingClientRect();
+          return { left, right, width, height };
+        });
+      };
+      const checkIn = await box('check_in_button');
+      const checkOut = await box('check_out_button');
+      expect(checkOut.width).toBe(checkIn.width);
+      expect(checkOut.height).toBe(checkIn.height);
+      // The first button at the start side: the left in English, the right in Arabic.
+      const [start, end] = lang === 'en' ? [checkIn, checkOut] : [checkOut, checkIn];
+      expect([start.left, end.left - start.right, width - end.right]).toEqual([16, 12, 16]);
+    },
+  );
 });
 
 describe('attendance with the location refused', () => {

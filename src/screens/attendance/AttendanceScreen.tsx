@@ -56,13 +56,22 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
   return (
     <>
       <PageAppBar title={t('attendance')} />
-      <Box sx={{ display: 'flex', columnGap: '12px', px: '16px', pt: '14px', pb: '6px' }}>
+      {/* Two columns of one width: as flex items the outlined button would be 2 wider, by its border. */}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          columnGap: '12px',
+          px: '16px',
+          pt: '14px',
+          pb: '6px',
+        }}
+      >
         <Button
           variant="contained"
           startIcon={<LoginOutlined />}
           disabled={punching}
           onClick={() => void _checkInOrOut('in')}
-          sx={{ flex: '1 1 0' }}
         >
           {t('check_in_button')}
         </Button>
@@ -71,7 +80,7 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
           startIcon={<LogoutOutlined />}
           disabled={punching}
           onClick={() => void _checkInOrOut('out')}
-          sx={{ flex: '1 1 0', minHeight: '50px', borderRadius: '10px' }}
+          sx={{ minHeight: '50px', borderRadius: '10px' }}
         >
           {t('check_out_button')}
         </Button>
