@@ -2,7 +2,7 @@
 import QRCode from 'qrcode';
 import { demoAccounts } from './sampleData.ts';
 import { parseOptions, usage } from './options.ts';
-import { startDemoServer } from './server.ts';
+import { PortInUseError, startDemoServer } from './server.ts';
 import { encodeSetupCode } from './setupCode.ts';
 
 async function main(): Promise<void> {
@@ -17,10 +17,10 @@ async function main(): Promise<void> {
     process.stdout.write(`${usage}\n`);
     return;
   }
-  const server = await startDemoServer(parsed.options).catch((error: NodeJS.ErrnoException) => {
+  const server = await startDemoServer(parsed.options).catch((error: Error) => {
     const reason =
-      error.code === 'EADDRINUSE'
-        ? 'a port is already in use (choose others with --port / --https-port)'
+      error instanceof PortInUseError
+        ? `${error.message} (choose another with ${error.listener === 'HTTP' ? '--port' : '--https-port'})`
         : error.message;
     process.stderr.write(`The demo server could not start: ${reason}\n`);
     process.exit(1);

@@ -2,7 +2,7 @@
 // `npm start` as a process manager runs it: started, then stopped by its process id.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -62,6 +62,31 @@ async function becomesFree(port: number): Promise<boolean> {
   return false;
 }
 
+// Ports held by the test, as another program would hold them, until it ends.
+let held: Server[] = [];
+afterEach(async () => {
+  await Promise.all(held.map((holder) => new Promise((resolve) => holder.close(resolve))));
+  held = [];
+});
+
+/** A port on the loopback that another program holds. */
+async function takenPort(): Promise<number> {
+  const holder = createServer();
+  await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+  held.push(holder);
+  return (holder.address() as AddressInfo).port;
+}
+
+/** What the run wrote on its error output, and its exit code. */
+function failure(child: ChildProcess): Promise<{ code: number | null; stderr: string }> {
+  return new Promise((resolve) => {
+    let stderr = '';
+    child.stderr!.setEncoding('utf8');
+    child.stderr!.on('data', (chunk: string) => (stderr += chunk));
+    child.on('exit', (code) => resolve({ code, stderr }));
+  });
+}
+
 async function answers(port: number): Promise<boolean> {
   try {
     return (await fetch(`http://127.0.0.1:${port}/api/server-info/`)).status === 200;
@@ -89,4 +114,28 @@ describe.skipIf(process.platform === 'win32')('npm start', () => {
     await exited;
     for (const port of ports) expect(await becomesFree(port)).toBe(true);
   });
+
+  it.each([
+    { listener: 'HTTP', flags: (port: number) => ['--port', `${port}`, '--https-port', '0'], flag: '--port' },
+    {
+      listener: 'HTTPS',
+      flags: (port: number) => ['--port', '0', '--https-port', `${port}`],
+      flag: '--https-port',
+    },
+  ])(
+    'names the $listener port that is taken and the flag that chooses another',
+    async ({ listener, flags, flag }) => {
+      const port = await takenPort();
+      const child = spawn(npm, ['start', '--', ...flags(port), '--static-dir', tinyApp()], {
+        stdio: ['ignore', 'ignore', 'pipe'],
+        detached: true,
+      });
+      started.push(child);
+      const { code, stderr } = await failure(child);
+      expect(code).toBe(1);
+      expect(stderr).toContain(
+        `The demo server could not start: the ${listener} port ${port} is already in use (choose another with ${flag})\n`,
+      );
+    },
+  );
 });

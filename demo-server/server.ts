@@ -56,11 +56,24 @@ export interface DemoServer {
 
 const methods: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
-function listen(server: Server, port: number, host: string): Promise<number> {
+/** A listener's port is held by another program (or by the other listener). */
+export class PortInUseError extends Error {
+  constructor(
+    readonly listener: 'HTTP' | 'HTTPS',
+    readonly port: number,
+  ) {
+    super(`the ${listener} port ${port} is already in use`);
+    this.name = 'PortInUseError';
+  }
+}
+
+function listen(server: Server, listener: 'HTTP' | 'HTTPS', port: number, host: string): Promise<number> {
   return new Promise((resolvePort, reject) => {
-    server.once('error', reject);
+    const fail = (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new PortInUseError(listener, port) : error);
+    server.once('error', fail);
     server.listen(port, host, () => {
-      server.off('error', reject);
+      server.off('error', fail);
       resolvePort((server.address() as AddressInfo).port);
     });
   });
@@ -252,14 +265,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   try {
     const httpServer = createHttpServer(handler(() => `http://${urlHost(host, httpPort)}`, false));
     servers.push(httpServer);
-    httpPort = await listen(httpServer, options.httpPort ?? 8080, host);
+    httpPort = await listen(httpServer, 'HTTP', options.httpPort ?? 8080, host);
     if (options.httpsPort !== null) {
       const httpsServer = createHttpsServer(
         await localCertificate(),
         handler(() => `https://${urlHost(host, httpsPort ?? 0)}`, true),
       );
       servers.push(httpsServer);
-      httpsPort = await listen(httpsServer, options.httpsPort ?? 8443, host);
+      httpsPort = await listen(httpsServer, 'HTTPS', options.httpsPort ?? 8443, host);
     }
   } catch (error) {
     await Promise.all(servers.filter((s) => s.listening).map(shut));
