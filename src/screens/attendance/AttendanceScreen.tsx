@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -7,9 +7,10 @@ import LoginOutlined from '@mui/icons-material/LoginOutlined';
 import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { AttendanceDay } from '../../models';
-import { PageAppBar, useAlive, useMessages } from '../../navigation';
+import { PageAppBar, useMessages } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { Api } from '../../services/api';
+import { useAction } from '../../widgets/action';
 import { RecordList, useRecordList } from '../../widgets/recordList';
 import { AttendanceDayCard } from './AttendanceDayCard';
 import { punchFailureText, sendPunch, type PunchType } from './punch';
@@ -23,7 +24,6 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
   const { t } = useAppStrings();
   const { location } = usePlatform();
   const messages = useMessages();
-  const alive = useAlive();
 
   const _load = useCallback(
     async () => (await api.getList('/api/my-attendance/')).map((json) => AttendanceDay.fromJson(json)),
@@ -32,26 +32,14 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
   const _days = useRecordList(_load);
   const { refresh } = _days;
 
-  const [punching, setPunching] = useState(false);
-  // Guards against a second press that lands before the buttons are drawn disabled.
-  const running = useRef(false);
-
-  const _checkInOrOut = async (punchType: PunchType) => {
-    if (running.current) return;
-    running.current = true;
-    setPunching(true);
-    try {
-      await sendPunch(location, api, punchType);
-      if (!alive()) return;
+  const punch = useAction((punchType: PunchType) => sendPunch(location, api, punchType), {
+    onDone: async () => {
       messages.show(t('checkin_recorded'));
       await refresh();
-    } catch (error) {
-      if (alive()) messages.show(punchFailureText(error, t('location_permission_denied')));
-    } finally {
-      running.current = false;
-      if (alive()) setPunching(false);
-    }
-  };
+    },
+    onError: (error) => messages.show(punchFailureText(error, t('location_permission_denied'))),
+  });
+  const punching = punch.busy;
 
   return (
     <>
@@ -71,7 +59,7 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
           variant="contained"
           startIcon={<LoginOutlined />}
           disabled={punching}
-          onClick={() => void _checkInOrOut('in')}
+          onClick={() => void punch.run('in')}
         >
           {t('check_in_button')}
         </Button>
@@ -79,7 +67,7 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
           variant="outlined"
           startIcon={<LogoutOutlined />}
           disabled={punching}
-          onClick={() => void _checkInOrOut('out')}
+          onClick={() => void punch.run('out')}
           sx={{ minHeight: '50px', borderRadius: '10px' }}
         >
           {t('check_out_button')}

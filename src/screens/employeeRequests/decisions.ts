@@ -1,6 +1,4 @@
-import { useCallback, useRef } from 'react';
-import { useAlive, useMessages } from '../../navigation';
-import { ApiException } from '../../services/api';
+import { useAction } from '../../widgets/action';
 
 /**
  * Takes one decision on the record with `recordId`: `send` posts it (or answers false when
@@ -16,22 +14,8 @@ export type Decide = (recordId: number, send: () => Promise<boolean>) => Promise
  * whose decision is still on its way is ignored, so a double tap decides once.
  */
 export function useDecisions(refresh: () => Promise<unknown>): Decide {
-  const alive = useAlive();
-  const messages = useMessages();
-  const deciding = useRef(new Set<number>());
-  return useCallback<Decide>(
-    async (recordId, send) => {
-      if (deciding.current.has(recordId)) return;
-      deciding.current.add(recordId);
-      try {
-        if (!(await send()) || !alive()) return;
-        await refresh();
-      } catch (error) {
-        if (error instanceof ApiException && alive()) messages.show(error.message);
-      } finally {
-        deciding.current.delete(recordId);
-      }
-    },
-    [alive, messages, refresh],
-  );
+  return useAction((_recordId: number, send: () => Promise<boolean>) => send(), {
+    key: (recordId) => recordId,
+    onDone: (sent) => (sent ? refresh() : undefined),
+  }).run;
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -10,8 +10,8 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useAppStrings } from '../../l10n/AppStrings';
-import { useAlive } from '../../navigation';
 import { ApiException, type Api } from '../../services/api';
+import { useAction } from '../../widgets/action';
 import { _Brand } from '../../widgets/brand';
 import { BusyButton, LanguageButton } from '../../widgets/common';
 import { _ErrorBanner } from './ErrorBanner';
@@ -28,43 +28,33 @@ export interface LoginScreenProps {
 /** Signing in with a user name and a password; the language switch and "Change server" too. */
 export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProps) {
   const { t } = useAppStrings();
-  // The connection message is worded in the language of the moment the sign-in fails.
-  const latestT = useRef(t);
-  useLayoutEffect(() => {
-    latestT.current = t;
-  }, [t]);
-  const alive = useAlive();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [obscure, setObscure] = useState(true);
   const [error, setError] = useState<string>();
   const [checks, setChecks] = useState<LoginChecks>({});
   const passwordInput = useRef<HTMLInputElement>(null);
-  // Set from the start to the end of a sign-in, without waiting for a redraw: the keyboard's
-  // done action can arrive again before the disabled button is drawn.
-  const signingIn = useRef(false);
-
-  const _submit = async () => {
-    // A second done action during a sign-in would sign in twice and report success twice.
-    if (signingIn.current) return;
-    const found = checkLogin(username, password);
-    setChecks(found);
-    if (!passesChecks(found)) return;
-    signingIn.current = true;
-    setBusy(true);
-    setError(undefined);
-    try {
+  // A second done action during a sign-in does nothing: it would sign in twice and report
+  // success twice. The error text is worded in the language of the moment the sign-in fails.
+  const signIn = useAction(
+    async () => {
+      const found = checkLogin(username, password);
+      setChecks(found);
+      if (!passesChecks(found)) return false;
+      setError(undefined);
       await api.signIn(username.trim(), password);
-      if (alive()) onSignedIn();
-    } catch (failure) {
-      if (alive())
-        setError(failure instanceof ApiException ? failure.message : latestT.current('connection_error'));
-    } finally {
-      signingIn.current = false;
-      if (alive()) setBusy(false);
-    }
-  };
+      return true;
+    },
+    {
+      onDone: (signedIn) => {
+        if (signedIn) onSignedIn();
+      },
+      onError: (failure) =>
+        setError(failure instanceof ApiException ? failure.message : t('connection_error')),
+    },
+  );
+  const busy = signIn.busy;
+  const _submit = () => signIn.run();
 
   const onUsernameKey = (event: KeyboardEvent) => {
     if (event.key !== 'Enter') return;

@@ -1,10 +1,11 @@
-import { useRef, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { ymd } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
-import { useAlive, useDialogs } from '../../navigation';
+import { useDialogs } from '../../navigation';
+import { useAction } from '../action';
 import { calendarDay, pickerBounds, type DayBounds } from './calendarDays';
 import { DatePickerDialog } from './DatePickerDialog';
 
@@ -28,15 +29,11 @@ export interface DateFieldProps {
 export function DateField({ label, value, onChange, error, bounds }: DateFieldProps) {
   const { t } = useAppStrings();
   const dialogs = useDialogs();
-  const alive = useAlive();
-  const picking = useRef(false);
-
-  const pick = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  // One picker at a time: a second tap before it is drawn opens nothing more.
+  const { run: pick } = useAction(
+    () => {
       const now = new Date();
-      const day = await dialogs.show<Date>((close) => (
+      return dialogs.show<Date>((close) => (
         <DatePickerDialog
           title={label}
           initial={value ?? calendarDay(now)}
@@ -44,11 +41,13 @@ export function DateField({ label, value, onChange, error, bounds }: DateFieldPr
           close={close}
         />
       ));
-      if (day !== undefined && alive()) onChange(day);
-    } finally {
-      picking.current = false;
-    }
-  };
+    },
+    {
+      onDone: (day) => {
+        if (day !== undefined) onChange(day);
+      },
+    },
+  );
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;

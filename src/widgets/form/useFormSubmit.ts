@@ -1,6 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { useAlive, useMessages, usePage } from '../../navigation';
-import { ApiException } from '../../services/api';
+import { usePage } from '../../navigation';
+import { useAction } from '../action';
 
 export interface FormSubmit {
   /** True while a submission runs; the submit button is disabled and busy meanwhile. */
@@ -18,29 +17,8 @@ export interface FormSubmit {
 /** The submit plumbing of a form page opened with `PageStack.push`; it closes the page with true. */
 export function useFormSubmit(): FormSubmit {
   const page = usePage<boolean>();
-  const messages = useMessages();
-  const alive = useAlive();
-  const [sending, setSending] = useState(false);
-  // The state flips on the next render; the ref stops a second press in the same tick.
-  const running = useRef(false);
-
-  const submit = useCallback(
-    async (send: () => Promise<unknown>) => {
-      if (running.current) return;
-      running.current = true;
-      setSending(true);
-      try {
-        await send();
-        if (alive()) page.close(true);
-      } catch (error) {
-        if (error instanceof ApiException && alive()) messages.show(error.message);
-      } finally {
-        running.current = false;
-        if (alive()) setSending(false);
-      }
-    },
-    [alive, messages, page],
-  );
-
-  return { sending, submit };
+  const { busy, run } = useAction((send: () => Promise<unknown>) => send(), {
+    onDone: () => page.close(true),
+  });
+  return { sending: busy, submit: run };
 }
