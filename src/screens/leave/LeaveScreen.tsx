@@ -2,8 +2,9 @@ import { useCallback, useEffect, useMemo } from 'react';
 import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { LeaveRequest } from '../../models';
-import { useAlive, useDialogs, useMessages, usePageStack } from '../../navigation';
-import { ApiException, type Api } from '../../services/api';
+import { useDialogs, usePageStack } from '../../navigation';
+import type { Api } from '../../services/api';
+import { useAction } from '../../widgets/action';
 import { NewRequestList, useRecordList } from '../../widgets/recordList';
 import { ReturnToWork, ReturnToWorkCard, useReturnToWorkHost } from '../../widgets/returnToWork';
 import { LeaveRequestCard } from './LeaveRequestCard';
@@ -19,9 +20,7 @@ const requestsPath = '/api/my-leave-requests/';
 export function LeaveScreen({ api }: LeaveScreenProps) {
   const { t } = useAppStrings();
   const dialogs = useDialogs();
-  const messages = useMessages();
   const pages = usePageStack();
-  const alive = useAlive();
 
   const _load = useCallback(
     async () => (await api.getList(requestsPath)).map((object) => LeaveRequest.fromJson(object)),
@@ -39,7 +38,7 @@ export function LeaveScreen({ api }: LeaveScreenProps) {
   );
   useEffect(() => () => returnToWork?.retire(), [returnToWork]);
 
-  const _withdraw = useCallback(
+  const { run: _withdraw } = useAction(
     async (request: LeaveRequest) => {
       const yes = await dialogs.confirm({
         title: t('withdraw_request'),
@@ -47,15 +46,10 @@ export function LeaveScreen({ api }: LeaveScreenProps) {
         cancelLabel: t('cancel'),
         confirmLabel: t('withdraw_request'),
       });
-      if (!yes) return;
-      try {
-        await api.delete(`${requestsPath}${request.id}/`);
-        await _refresh();
-      } catch (error) {
-        if (error instanceof ApiException && alive()) messages.show(error.message);
-      }
+      if (yes) await api.delete(`${requestsPath}${request.id}/`);
+      return yes;
     },
-    [alive, api, dialogs, messages, _refresh, t],
+    { key: (request) => request.id, onDone: (withdrawn) => (withdrawn ? _refresh() : undefined) },
   );
 
   return (
