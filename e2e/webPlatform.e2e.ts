@@ -104,7 +104,7 @@ describe('web device check', () => {
       page.evaluate(async () => {
         const load = new Function('path', 'return import(path)') as (path: string) => Promise<unknown>;
         const { WebDeviceAuth, unlockOptions } = (await load(
-          '/src/platform/deviceAuth.ts',
+          '/src/platform/deviceAuth/index.ts',
         )) as typeof import('../src/platform/deviceAuth');
         const auth = new WebDeviceAuth();
         return {
