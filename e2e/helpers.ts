@@ -52,6 +52,7 @@ import { demoAccounts } from '../demo-server/sampleData';
 import { ar, en, type AppLang, type StringKey } from '../src/l10n/strings';
 import { browserArgs as defaultBrowserArgs } from './browser';
 import { e2eDistDir } from './paths';
+import { watchBrowser } from './policyViolations';
 
 export type { AppLang, StringKey };
 export type DemoUser = (typeof demoAccounts)[number]['username'];
@@ -121,12 +122,14 @@ export async function startDemo(options: Pick<E2eOptions, 'https' | 'delayMs'> =
   });
 }
 
-export function launchE2eBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
+/** Chromium for the tests; every page of it reports violations of the app's policy (see policyViolations.ts). */
+export async function launchE2eBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
     headless: true,
     args: [...defaultBrowserArgs, ...extraArgs],
   });
+  return watchBrowser(browser);
 }
 
 export interface OpenAppOptions {
