@@ -181,7 +181,7 @@ describe('the profile summary', () => {
   it('switches to Arabic and back with the loaded data kept and no request sent again', async () => {
     await page.getByRole('button', { name: 'Leave', exact: true }).click();
     await page
-      .getByText(/^From \u2066\d{4}-\d{2}-\d{2}\u2069 to \u2066\d{4}-\d{2}-\d{2}\u2069$/)
+      .getByText(/^From \d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}$/)
       .first()
       .waitFor();
     await page.getByRole('button', { name: 'My Profile', exact: true }).click();
@@ -203,12 +203,12 @@ describe('the profile summary', () => {
       .waitFor({ state: 'detached' });
     await page.getByRole('button', { name: text('ar', 'tab_leave'), exact: true }).click();
     await page
-      .getByText(/^من \u2066\d{4}-\d{2}-\d{2}\u2069 إلى \u2066\d{4}-\d{2}-\d{2}\u2069$/)
+      .getByText(/^من \d{4}-\d{2}-\d{2} إلى \d{4}-\d{2}-\d{2}$/)
       .first()
       .waitFor();
     await switchLanguage(page, 'en');
     await page
-      .getByText(/^From \u2066\d{4}-\d{2}-\d{2}\u2069 to \u2066\d{4}-\d{2}-\d{2}\u2069$/)
+      .getByText(/^From \d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}$/)
       .first()
       .waitFor();
     expect(sent.map((r) => `${r.method()} ${new URL(r.url()).pathname}`)).toEqual([]);

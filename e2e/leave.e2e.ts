@@ -26,11 +26,9 @@ beforeAll(async () => {
 });
 afterAll(() => page?.context().close());
 
-/** The request card whose dates read `from` to `to` (each kept left to right by isolate marks). */
+/** The request card whose dates read `from` to `to` (each in its own left-to-right element). */
 function requestCard(lang: AppLang, from: string, to: string): Locator {
-  const dates = text(lang, 'from_date_to_date')
-    .replace('%s', `\u2066${from}\u2069`)
-    .replace('%s', `\u2066${to}\u2069`);
+  const dates = text(lang, 'from_date_to_date').replace('%s', from).replace('%s', to);
   return page.locator('.MuiCard-root').filter({ hasText: dates });
 }
 
@@ -62,9 +60,7 @@ describe('the leave tab', () => {
   it('files the return-to-work form that is due and shows it pending', async () => {
     const due = page.locator('.MuiCard-root').filter({ hasText: 'Return-to-work form' });
     await due
-      .getByText(
-        /^Your annual leave has ended \(\u2066\d{4}-\d{2}-\d{2}\u2069 to \u2066\d{4}-\d{2}-\d{2}\u2069\)\./,
-      )
+      .getByText(/^Your annual leave has ended \(\d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}\)\./)
       .waitFor();
     await screenshot(page, 'leave-list-en');
     expect(await accessibilityViolations(page)).toEqual([]);
@@ -72,7 +68,7 @@ describe('the leave tab', () => {
     await page.getByRole('alert').filter({ hasText: 'Return-to-work form filed' }).waitFor();
     const filed = page
       .locator('.MuiCard-root')
-      .filter({ hasText: /^Return-to-work form dated \u2066\d{4}-\d{2}-\d{2}\u2069/ });
+      .filter({ hasText: /^Return-to-work form dated \d{4}-\d{2}-\d{2}/ });
     await filed.getByText('Pending', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: "I'm back at work today" }).count()).toBe(0);
   });
@@ -152,7 +148,7 @@ describe('the leave tab', () => {
     expect((await withdrawn).status()).toBe(204);
     await card.waitFor({ state: 'detached' });
     await page
-      .getByText(/^From \u2066\d{4}-\d{2}-10\u2069 to \u2066\d{4}-\d{2}-11\u2069$/)
+      .getByText(/^From \d{4}-\d{2}-10 to \d{4}-\d{2}-11$/)
       .first()
       .waitFor();
     await screenshot(page, 'leave-list-filed-en');
@@ -161,7 +157,7 @@ describe('the leave tab', () => {
   it('shows the list, the form, the date picker and the withdraw dialog in Arabic', async () => {
     await switchLanguage(page, 'ar');
     await page
-      .getByText(/^من \u2066\d{4}-\d{2}-10\u2069 إلى \u2066\d{4}-\d{2}-11\u2069$/)
+      .getByText(/^من \d{4}-\d{2}-10 إلى \d{4}-\d{2}-11$/)
       .first()
       .waitFor();
     await screenshot(page, 'leave-list-ar');

@@ -1,3 +1,4 @@
+export { Ltr, ServerText } from './bidi';
 export { daysText, decimalText, hoursText } from './decimal';
 export { ymd } from './dates';
 export { expiryLine } from './documents';

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import { Ltr, ServerText } from '../../format';
 import { useAppStrings, type AppStringsValue } from '../../l10n/AppStrings';
 import { CompanyAsset } from '../../models';
 import type { Api } from '../../services/api';
@@ -37,16 +38,18 @@ function AssetCard({ asset }: { asset: CompanyAsset }) {
     <Box sx={{ p: '18px', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', columnGap: '8px' }}>
         <Box component="h2" sx={{ m: 0, flex: '1 1 auto', minWidth: 0, fontSize: '16px', fontWeight: 700 }}>
-          {asset.description}
+          <ServerText text={asset.description} />
         </Box>
         <_CustodyPill isOutstanding={asset.is_outstanding} t={t} />
       </Box>
       <Box sx={{ height: '10px' }} />
-      <LabelledValue label={t('asset_type')} value={asset.asset_type_display} />
-      {asset.serial_number !== '' && <LabelledValue label={t('serial_number')} value={asset.serial_number} />}
-      <LabelledValue label={t('assigned_on')} value={asset.assigned_on} />
+      <LabelledValue label={t('asset_type')} value={<ServerText text={asset.asset_type_display} />} />
+      {asset.serial_number !== '' && (
+        <LabelledValue label={t('serial_number')} value={<ServerText text={asset.serial_number} />} />
+      )}
+      <LabelledValue label={t('assigned_on')} value={<Ltr>{asset.assigned_on}</Ltr>} />
       {asset.returned_on !== undefined && (
-        <LabelledValue label={t('returned_on')} value={asset.returned_on} />
+        <LabelledValue label={t('returned_on')} value={<Ltr>{asset.returned_on}</Ltr>} />
       )}
     </Box>
   );

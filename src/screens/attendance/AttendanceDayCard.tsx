@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { Ltr, ServerText } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { AttendanceDay } from '../../models';
 import { LabelledValue } from '../../widgets/common';
@@ -11,12 +12,14 @@ export function AttendanceDayCard({ day }: { day: AttendanceDay }) {
   return (
     <Box sx={{ p: '16px' }}>
       <Box component="h2" sx={{ m: 0, fontSize: '15px', fontWeight: 700 }}>
-        {day.date}
+        <Ltr>{day.date}</Ltr>
       </Box>
       <Box sx={{ height: '8px' }} />
       <LabelledValue label={t('check_in')} value={_time(day.first_check_in, none)} />
       <LabelledValue label={t('check_out')} value={_time(day.last_check_out, none)} />
-      {day.branch_name !== undefined && <LabelledValue label={t('branch')} value={day.branch_name} />}
+      {day.branch_name !== undefined && (
+        <LabelledValue label={t('branch')} value={<ServerText text={day.branch_name} />} />
+      )}
       {day.late_minutes > 0 && <LabelledValue label={t('late_minutes')} value={String(day.late_minutes)} />}
       {day.overtime_minutes > 0 && (
         <LabelledValue label={t('overtime_minutes')} value={String(day.overtime_minutes)} />

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAppStrings } from '../../l10n/AppStrings';
-import { ltrIsolate } from '../../format/bidi';
+import { Ltr, ServerText } from '../../format';
 import type { EmployeeDirectoryEntry } from '../../models';
 import { LabelledValue, Pill } from '../../widgets/common';
 import { HrCard } from './HrCard';
@@ -41,12 +41,12 @@ export const DirectoryEntryCard = memo(function DirectoryEntryCard({ entry }: Di
     >
       <Box sx={{ mt: '6px' }}>
         {/* Numbers and addresses read left to right in an Arabic line too. */}
-        <LabelledValue label={t('civil_id')} value={ltrIsolate(entry.civil_id)} />
+        <LabelledValue label={t('civil_id')} value={<Ltr>{entry.civil_id}</Ltr>} />
         {optional.map((row) => (
           <LabelledValue
             key={row.field}
             label={row.label}
-            value={row.isolated ? ltrIsolate(row.value) : row.value}
+            value={row.isolated ? <Ltr>{row.value}</Ltr> : <ServerText text={row.value} />}
           />
         ))}
       </Box>

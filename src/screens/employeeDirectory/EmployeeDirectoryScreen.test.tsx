@@ -4,6 +4,7 @@ import { holdReply, reply } from '../../testing/httpTestServer';
 import { giveElementsSize } from '../../testing/layout';
 import { renderScreen, type Routes } from '../../testing/renderScreen';
 import { sampleDirectoryEntry } from '../../testing/samples';
+import { isLtrIsolated } from '../../testing/text';
 import { EmployeeDirectoryScreen } from './EmployeeDirectoryScreen';
 
 giveElementsSize();
@@ -114,20 +115,25 @@ describe('EmployeeDirectoryScreen', () => {
     const full = sampleDirectoryEntry({ id: 6, full_name: 'Sara Ahmad' });
     delete full.is_active;
     await renderDirectory({ [DIRECTORY]: reply(200, [bare, full]) });
-    await screen.findByText('Nour');
+    // The name is the server's text, isolated in the direction of its own letters.
+    expect((await screen.findByText('Nour')).tagName).toBe('BDI');
     // The civil ID row always shows; the other rows only with a value.
     expect(screen.getAllByText('Civil ID')).toHaveLength(2);
     for (const label of ['Department', 'Job Title', 'Phone', 'Email'])
       expect(screen.getAllByText(label)).toHaveLength(1);
-    // Numbers and addresses are kept left to right by invisible isolate marks.
-    for (const value of [
-      '\u2066290010112345\u2069',
-      'Finance',
-      'Accountant',
-      '\u2066+965 5000 0001\u2069',
-      '\u2066sara@example.com\u2069',
-    ])
-      expect(screen.getByText(value)).toBeVisible();
+    // Numbers and addresses are isolated left to right, as sent; the server's texts by their own letters.
+    for (const [value, ltr] of [
+      ['290010112345', true],
+      ['Finance', false],
+      ['Accountant', false],
+      ['+965 5000 0001', true],
+      ['sara@example.com', true],
+    ] as const) {
+      const shown = screen.getByText(value);
+      expect(shown).toBeVisible();
+      expect(shown.tagName).toBe('BDI');
+      expect(isLtrIsolated(shown), value).toBe(ltr);
+    }
     expect(screen.getAllByText('Inactive')).toHaveLength(1);
   });
 

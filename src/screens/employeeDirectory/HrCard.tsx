@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { ServerText } from '../../format';
 
 export interface HrCardProps {
   /** The card's first line, in bold: the employee's name. */
@@ -23,7 +24,7 @@ export function HrCard({ name, end, children }: HrCardProps) {
           component="span"
           sx={{ flex: '1 1 auto', minWidth: 0, fontSize: '15px', fontWeight: 700, overflowWrap: 'anywhere' }}
         >
-          {name}
+          <ServerText text={name} />
         </Box>
         {end}
       </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useAppStrings } from '../../l10n/AppStrings';
-import { ltrIsolate } from '../../format/bidi';
+import { Ltr, ServerText } from '../../format';
 import type { AbsenceRecord } from '../../models';
 import { approvalGreen, dangerRed } from '../../theme';
 import { Pill } from '../../widgets/common';
@@ -31,10 +31,12 @@ export function AbsenceCard({ record, onDecide }: AbsenceCardProps) {
         />
       }
     >
-      <CardLine gap={4}>{ltrIsolate(record.date)}</CardLine>
+      <CardLine gap={4}>
+        <Ltr>{record.date}</Ltr>
+      </CardLine>
       {record.decision_notes !== '' && (
         <CardLine gap={6} size={13}>
-          {record.decision_notes}
+          <ServerText text={record.decision_notes} />
         </CardLine>
       )}
       <Box sx={{ mt: '10px', display: 'flex', justifyContent: 'flex-end' }}>

@@ -1,5 +1,6 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { ServerText } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { Branch } from '../../models';
 
@@ -30,7 +31,7 @@ export function BranchChooser({ branches, branchId, onPick }: BranchChooserProps
       </MenuItem>
       {branches.map((branch) => (
         <MenuItem key={branch.id} value={String(branch.id)} onClick={() => onPick(branch.id)}>
-          {branch.name}
+          <ServerText text={branch.name} />
         </MenuItem>
       ))}
     </TextField>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '../../l10n/AppStrings';
+import { fillNodes } from '../../l10n/fillNodes';
 import { appString, fillPlaceholders } from '../../l10n/strings';
-import { hoursText } from '../../format';
-import { ltrIsolate } from '../../format/bidi';
+import { hoursText, Ltr, ServerText } from '../../format';
 import type { LeaveRequest } from '../../models';
 import { StatusChip } from '../../widgets/common';
 import { CardLine, HrCard } from '../employeeDirectory';
@@ -26,11 +26,7 @@ export function LeaveReviewCard({ request, actions }: LeaveReviewCardProps) {
       {/* A type without a text of its own shows its key, as every unknown key does. */}
       <CardLine gap={4}>{appString(lang, `leave_type_${request.leave_type}`)}</CardLine>
       <CardLine>
-        {fillPlaceholders(
-          t('from_date_to_date'),
-          ltrIsolate(request.start_date),
-          ltrIsolate(request.end_date),
-        )}
+        {fillNodes(t('from_date_to_date'), <Ltr>{request.start_date}</Ltr>, <Ltr>{request.end_date}</Ltr>)}
       </CardLine>
       {request.hours !== undefined && (
         <CardLine>{fillPlaceholders(t('hours_count'), hoursText(request.hours))}</CardLine>
@@ -38,7 +34,11 @@ export function LeaveReviewCard({ request, actions }: LeaveReviewCardProps) {
       {timing !== undefined && timings.has(timing) && (
         <CardLine>{appString(lang, `permission_timing_${timing}`)}</CardLine>
       )}
-      {request.reason !== '' && <CardLine gap={6}>{request.reason}</CardLine>}
+      {request.reason !== '' && (
+        <CardLine gap={6}>
+          <ServerText text={request.reason} />
+        </CardLine>
+      )}
       <RejectionReasonLine request={request} />
       {actions}
     </HrCard>

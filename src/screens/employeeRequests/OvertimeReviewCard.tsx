@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '../../l10n/AppStrings';
-import { hoursText } from '../../format';
-import { ltrIsolate } from '../../format/bidi';
+import { hoursText, Ltr, ServerText } from '../../format';
 import type { OvertimeRequest } from '../../models';
 import { StatusChip } from '../../widgets/common';
 import { CardLine, HrCard } from '../employeeDirectory';
@@ -19,11 +18,15 @@ export function OvertimeReviewCard({ request, actions }: OvertimeReviewCardProps
   return (
     <HrCard name={request.employee_name ?? ''} end={<StatusChip status={request.status} />}>
       <CardLine gap={4}>
-        {ltrIsolate(request.date)}
+        <Ltr>{request.date}</Ltr>
         {' — '}
         {hoursText(request.hours)} {t('hour')}
       </CardLine>
-      {request.reason !== '' && <CardLine gap={6}>{request.reason}</CardLine>}
+      {request.reason !== '' && (
+        <CardLine gap={6}>
+          <ServerText text={request.reason} />
+        </CardLine>
+      )}
       <RejectionReasonLine request={request} />
       {actions}
     </HrCard>

@@ -1,5 +1,6 @@
 import { useAppStrings } from '../../l10n/AppStrings';
-import { fillPlaceholders } from '../../l10n/strings';
+import { ServerText } from '../../format';
+import { fillNodes } from '../../l10n/fillNodes';
 import { CardLine } from '../employeeDirectory';
 
 export interface RejectionReasonLineProps {
@@ -12,7 +13,7 @@ export function RejectionReasonLine({ request }: RejectionReasonLineProps) {
   if (request.status !== 'rejected' || request.review_notes === '') return null;
   return (
     <CardLine gap={8} size={13}>
-      {fillPlaceholders(t('rejection_reason'), request.review_notes)}
+      {fillNodes(t('rejection_reason'), <ServerText text={request.review_notes} />)}
     </CardLine>
   );
 }

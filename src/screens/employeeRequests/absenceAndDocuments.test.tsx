@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { reply, requestJson } from '../../testing/httpTestServer';
 import { giveElementsSize } from '../../testing/layout';
 import { renderScreen, type Routes } from '../../testing/renderScreen';
+import { isLtrIsolated, wholeText } from '../../testing/text';
 import {
   sampleAbsenceRecord,
   sampleBranch,
@@ -82,7 +83,9 @@ describe('absence review list', () => {
       ],
       'POST /api/absence-records/3/waive/': reply(200, {}),
     });
-    expect(await screen.findByText('\u20662025-05-11\u2069')).toBeVisible();
+    const date = await screen.findByText('2025-05-11');
+    expect(date).toBeVisible();
+    expect(isLtrIsolated(date)).toBe(true);
     expect(screen.getByText('No call')).toBeVisible();
     await view.user.click(screen.getByRole('button', { name: 'Waive' }));
     expect(await screen.findByText('Waived')).toBeVisible();
@@ -157,7 +160,9 @@ describe('expiring documents list', () => {
       },
       'ar',
     );
-    expect(await screen.findByText('جواز السفر: منتهي منذ 4 يوم')).toBeVisible();
+    expect(await screen.findByText(wholeText('جواز السفر: منتهي منذ 4 يوم'))).toBeVisible();
+    // The document's name is the server's text, in its own isolating element.
+    expect(screen.getByText('جواز السفر').tagName).toBe('BDI');
   });
 
   it('shows the load failure with a retry that loads again', async () => {

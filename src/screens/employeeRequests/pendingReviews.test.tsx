@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { holdReply, reply, requestJson } from '../../testing/httpTestServer';
 import { giveElementsSize } from '../../testing/layout';
 import { renderScreen, type Routes } from '../../testing/renderScreen';
+import { isLtrIsolated, wholeText } from '../../testing/text';
 import {
   sampleBranch,
   sampleDashboardCounts,
@@ -14,8 +15,6 @@ import { EmployeeRequestsScreen } from './EmployeeRequestsScreen';
 giveElementsSize();
 
 const LEAVE = 'GET /api/leave-requests/';
-/** A date as drawn: kept left to right by invisible isolate marks. */
-const ltr = (text: string) => `\u2066${text}\u2069`;
 const OVERTIME = 'GET /api/overtime-requests/';
 
 /** The HR area on the leave tab (or, with `tab`, on another one) against a scripted server. */
@@ -57,7 +56,7 @@ describe('pending-first review lists', () => {
     {
       name: 'an annual leave shows its type and dates',
       request: { leave_type: 'annual', start_date: '2025-05-04', end_date: '2025-05-06' },
-      shown: ['Annual leave', `From ${ltr('2025-05-04')} to ${ltr('2025-05-06')}`],
+      shown: ['Annual leave', 'From 2025-05-04 to 2025-05-06'],
       hidden: [/^Hours:/],
     },
     {
@@ -111,8 +110,10 @@ describe('pending-first review lists', () => {
   ])('leave card: $name', async ({ request, shown, hidden }) => {
     await renderReviews({ [LEAVE]: reply(200, [sampleLeaveRequest(request)]) });
     await screen.findByText('Sara Ahmad');
-    for (const text of shown) expect(screen.getByText(text)).toBeVisible();
+    for (const text of shown) expect(screen.getByText(wholeText(text))).toBeVisible();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    // Dates are isolated left to right by an element, never by characters put into them.
+    for (const date of screen.queryAllByText(/^\d{4}-\d{2}-\d{2}$/)) expect(isLtrIsolated(date)).toBe(true);
   });
 
   it('overtime card: the date, an em dash, the hours with one decimal and "hour"', async () => {
@@ -125,8 +126,9 @@ describe('pending-first review lists', () => {
       },
       'Overtime',
     );
-    expect(await screen.findByText(`${ltr('2025-05-04')} — 3.0 hour`)).toBeVisible();
-    expect(screen.getByText(`${ltr('2025-05-04')} — 1.25 hour`)).toBeVisible();
+    expect(await screen.findByText(wholeText('2025-05-04 — 3.0 hour'))).toBeVisible();
+    expect(screen.getByText(wholeText('2025-05-04 — 1.25 hour'))).toBeVisible();
+    for (const date of screen.getAllByText('2025-05-04')) expect(isLtrIsolated(date)).toBe(true);
     expect(screen.getByText('Month-end close')).toBeVisible();
     expect(screen.getAllByRole('button', { name: 'Approve' })).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
+import { Ltr, ServerText } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { Holiday } from '../../models';
 import type { Api } from '../../services/api';
@@ -37,7 +38,7 @@ function HolidayRow({ holiday }: { holiday: Holiday }) {
       <ListItemIcon sx={{ color: 'primary.main' }}>
         <BeachAccessOutlined />
       </ListItemIcon>
-      <ListItemText primary={holiday.name} secondary={holiday.date} />
+      <ListItemText primary={<ServerText text={holiday.name} />} secondary={<Ltr>{holiday.date}</Ltr>} />
     </ListItem>
   );
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { Ltr, ServerText } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { AbsenceRecord } from '../../models';
 import { Pill } from '../../widgets/common';
@@ -13,9 +14,13 @@ export function AbsenceCard({ record }: { record: AbsenceRecord }) {
     <Card sx={{ px: '16px', py: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600 }}>{record.date}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>
+            <Ltr>{record.date}</Ltr>
+          </Typography>
           {record.decision_notes !== '' && (
-            <Typography sx={{ mt: '4px', fontSize: 13 }}>{record.decision_notes}</Typography>
+            <Typography sx={{ mt: '4px', fontSize: 13 }}>
+              <ServerText text={record.decision_notes} />
+            </Typography>
           )}
         </Box>
         <Pill

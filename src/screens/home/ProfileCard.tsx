@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { Ltr, ServerText } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { Profile } from '../../models';
 import { LabelledValue } from '../../widgets/common';
@@ -23,14 +24,14 @@ export function ProfileCard({ profile, onChangePhoto }: ProfileCardProps) {
           component="h2"
           sx={{ flex: '1 1 auto', minWidth: 0, fontSize: 20, fontWeight: 600, overflowWrap: 'anywhere' }}
         >
-          {profile.full_name}
+          <ServerText text={profile.full_name} />
         </Typography>
       </Box>
       <Box sx={{ mt: '12px' }}>
-        <LabelledValue label={t('civil_id')} value={profile.civil_id} />
-        <LabelledValue label={t('branch')} value={profile.branch_name} />
-        <LabelledValue label={t('department')} value={profile.department_name} />
-        <LabelledValue label={t('job_title')} value={profile.job_title_name} />
+        <LabelledValue label={t('civil_id')} value={<Ltr>{profile.civil_id}</Ltr>} />
+        <LabelledValue label={t('branch')} value={<ServerText text={profile.branch_name} />} />
+        <LabelledValue label={t('department')} value={<ServerText text={profile.department_name} />} />
+        <LabelledValue label={t('job_title')} value={<ServerText text={profile.job_title_name} />} />
       </Box>
     </Card>
   );

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
-import { hoursText } from '../../format';
-import { ltrIsolate } from '../../format/bidi';
+import { hoursText, Ltr, ServerText } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
+import { fillNodes } from '../../l10n/fillNodes';
 import { appString, fillPlaceholders } from '../../l10n/strings';
 import type { LeaveRequest } from '../../models';
 import { StatusChip } from '../../widgets/common';
@@ -31,11 +31,7 @@ export function LeaveRequestCard({ request, onWithdraw }: LeaveRequestCardProps)
         <StatusChip status={request.status} />
       </Box>
       <Typography sx={{ mt: '8px' }}>
-        {fillPlaceholders(
-          t('from_date_to_date'),
-          ltrIsolate(request.start_date),
-          ltrIsolate(request.end_date),
-        )}
+        {fillNodes(t('from_date_to_date'), <Ltr>{request.start_date}</Ltr>, <Ltr>{request.end_date}</Ltr>)}
       </Typography>
       {request.hours !== undefined && (
         <Typography sx={{ mt: '4px' }}>
@@ -48,11 +44,13 @@ export function LeaveRequestCard({ request, onWithdraw }: LeaveRequestCardProps)
         </Typography>
       )}
       {request.reason !== '' && (
-        <Typography sx={{ mt: '6px', whiteSpace: 'pre-line' }}>{request.reason}</Typography>
+        <Typography sx={{ mt: '6px', whiteSpace: 'pre-line' }}>
+          <ServerText text={request.reason} />
+        </Typography>
       )}
       {request.status === 'rejected' && request.review_notes !== '' && (
         <Typography sx={{ mt: '8px', fontSize: 13 }}>
-          {fillPlaceholders(t('rejection_reason'), request.review_notes)}
+          {fillNodes(t('rejection_reason'), <ServerText text={request.review_notes} />)}
         </Typography>
       )}
       {request.isPending && (

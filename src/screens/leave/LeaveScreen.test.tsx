@@ -4,6 +4,7 @@ import { holdReply, reply, type Reply } from '../../testing/httpTestServer';
 import { giveElementsSize } from '../../testing/layout';
 import { renderScreen } from '../../testing/renderScreen';
 import { sampleLeaveRequest } from '../../testing/samples';
+import { isLtrIsolated } from '../../testing/text';
 import { LeaveScreen } from '.';
 
 giveElementsSize();
@@ -14,7 +15,7 @@ const card = 'GET /api/my-return-to-work/';
 const nothingDue = reply(200, { due: null, forms: [] });
 
 /** The dates line: each date kept left to right by invisible isolate marks. */
-const dates = (from: string, to: string) => `From \u2066${from}\u2069 to \u2066${to}\u2069`;
+const dates = (from: string, to: string) => `From ${from} to ${to}`;
 
 function show(requests: Reply | Reply[], routes: Record<string, Reply | Reply[]> = {}) {
   return renderScreen(({ api }) => <LeaveScreen api={api} />, {
@@ -100,11 +101,19 @@ describe('LeaveScreen', () => {
   it.each(cards)('$name', async ({ request, label, lines }) => {
     await show(reply(200, [request]));
     const found = await requestCard(label);
+    // A line is an element holding only text, or text and isolated values.
     const texts = [...found.querySelectorAll('h2, p, span, button')]
-      .filter((element) => element.children.length === 0 || element.tagName === 'BUTTON')
+      .filter(
+        (element) =>
+          element.tagName === 'BUTTON' || [...element.children].every((child) => child.tagName === 'BDI'),
+      )
       .map((element) => element.textContent)
       .filter((text) => text !== '');
     expect(texts).toEqual(lines);
+    // Dates are isolated left to right by an element, never by characters put into them.
+    for (const date of within(found).queryAllByText(/^\d{4}-\d{2}-\d{2}$/))
+      expect(isLtrIsolated(date)).toBe(true);
+    expect(found.textContent).not.toMatch(/[\u2066-\u2069]/);
   });
 
   it('shows the return-to-work card above the empty-list text', async () => {
@@ -122,7 +131,7 @@ describe('LeaveScreen', () => {
       [card]: reply(200, { forms: [{ status: 'pending', return_date: '2026-03-08' }] }),
     });
     const row = await screen.findByText(/^Return-to-work form dated/);
-    expect(row).toHaveTextContent('Return-to-work form dated \u20662026-03-08\u2069');
+    expect(row).toHaveTextContent('Return-to-work form dated 2026-03-08');
     const first = await requestCard('Annual leave');
     expect(row.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });

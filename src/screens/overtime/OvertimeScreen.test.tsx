@@ -5,6 +5,7 @@ import { holdReply, reply, requestJson, type Reply } from '../../testing/httpTes
 import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { sampleOvertimeRequest } from '../../testing/samples';
+import { isLtrIsolated, wholeText } from '../../testing/text';
 import { OvertimeScreen } from '.';
 
 giveElementsSize();
@@ -40,6 +41,7 @@ describe('the overtime list', () => {
     ]);
     const pending = await cardOf('2025-03-01 — 2.0 hour');
     expect(pending.getByText('Pending')).toBeVisible();
+    expect(isLtrIsolated(pending.getByText('2025-03-01'))).toBe(true);
     expect(pending.getByText('Stock count')).toBeVisible();
     expect(pending.queryByRole('button')).not.toBeInTheDocument();
     expect((await cardOf('2025-03-02 — 1.5 hour')).getByText('Approved')).toBeVisible();
@@ -53,7 +55,7 @@ describe('the overtime list', () => {
     await openTab([sampleOvertimeRequest({ date: '2025-04-01', hours: '3', status, review_notes: notes })]);
     const card = await cardOf('2025-04-01 — 3.0 hour');
     expect(card.queryAllByText(/^Rejection reason:/)).toHaveLength(line ? 1 : 0);
-    if (line) expect(card.getByText(`Rejection reason: ${notes}`)).toBeVisible();
+    if (line) expect(card.getByText(wholeText(`Rejection reason: ${notes}`))).toBeVisible();
   });
 
   it('shows a failed load with its message, and loads again on retry', async () => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { ltrIsolate } from '../../format/bidi';
+import { Ltr } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
 import type { Payslip } from '../../models';
@@ -47,12 +47,12 @@ export function PayslipCard({ payslip }: { payslip: Payslip }) {
           <LabelledValue
             key={row.label}
             label={t(row.label)}
-            value={ltrIsolate(row.deduction ? `- ${text}` : text)}
+            value={<Ltr>{row.deduction ? `- ${text}` : text}</Ltr>}
           />
         );
       })}
       <Divider sx={{ my: '9.5px' }} />
-      <LabelledValue label={t('net_salary')} value={ltrIsolate(_kd(payslip.net_salary))} emphasised />
+      <LabelledValue label={t('net_salary')} value={<Ltr>{_kd(payslip.net_salary)}</Ltr>} emphasised />
     </Box>
   );
 }

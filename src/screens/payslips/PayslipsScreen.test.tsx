@@ -4,6 +4,7 @@ import { reply } from '../../testing/httpTestServer';
 import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderPage } from '../../testing/renderScreen';
 import { samplePayslip } from '../../testing/samples';
+import { isLtrIsolated } from '../../testing/text';
 import { openPayslips } from '.';
 
 giveElementsSize();
@@ -25,11 +26,12 @@ async function card(period: string) {
   return within(heading.closest('.MuiCard-root') as HTMLElement);
 }
 
-/** Each amount row as [label, value], top to bottom; the value without its invisible isolate marks. */
+/** Each amount row as [label, value], top to bottom; every value is isolated left to right, as written. */
 function rows(scope: { queryAllByText: (text: RegExp) => HTMLElement[] }) {
-  return scope
-    .queryAllByText(/KD\u2069$/)
-    .map((value) => [value.previousSibling?.textContent, value.textContent?.replace(/^\u2066|\u2069$/g, '')]);
+  return scope.queryAllByText(/KD$/).map((value) => {
+    expect(isLtrIsolated(value)).toBe(true);
+    return [value.parentElement?.previousSibling?.textContent, value.textContent];
+  });
 }
 
 const zeros = {

@@ -4,6 +4,7 @@ import { reply } from '../../testing/httpTestServer';
 import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderPage } from '../../testing/renderScreen';
 import { samplePerformanceReview, sampleReviewRating } from '../../testing/samples';
+import { isLtrIsolated, wholeText } from '../../testing/text';
 import { openReviews } from '.';
 
 giveElementsSize();
@@ -22,6 +23,13 @@ async function openWith(reviews: unknown[]) {
 
 const cardOf = (cycle: string) =>
   within(screen.getByRole('heading', { name: cycle }).closest('.MuiCard-root') as HTMLElement);
+
+/** The score shown beside a rating's label: isolated left to right, so "4 / 5" never reads "5 / 4". */
+function scoreOf(review: ReturnType<typeof cardOf>, label: string): string | null {
+  const value = review.getByText(wholeText(label)).nextElementSibling?.firstElementChild;
+  expect(value && isLtrIsolated(value)).toBe(true);
+  return value?.textContent ?? null;
+}
 
 describe('ReviewsScreen', () => {
   it.each([
@@ -60,13 +68,14 @@ describe('ReviewsScreen', () => {
     ]);
     const review = cardOf('2024 annual review');
     expect(review.queryByText(/%$/)).not.toBeInTheDocument();
-    expect(review.getByText('2024-01-01 — 2024-12-31')).toBeVisible();
-    expect(review.getByText('Teamwork (30%)').nextSibling).toHaveTextContent('\u20664 / 5\u2069');
-    expect(review.getByText('Quality (70%)').nextSibling).toHaveTextContent('\u20663 / 5\u2069');
+    expect(review.getByText(wholeText('2024-01-01 — 2024-12-31'))).toBeVisible();
+    for (const date of review.getAllByText(/^2024-/)) expect(isLtrIsolated(date)).toBe(true);
+    expect(scoreOf(review, 'Teamwork (30%)')).toBe('4 / 5');
+    expect(scoreOf(review, 'Quality (70%)')).toBe('3 / 5');
     expect(review.getByText('Helps others')).toBeVisible();
     expect(review.getByRole('heading', { name: 'Reviewer notes' })).toBeVisible();
     expect(review.getByText('Steady year.')).toBeVisible();
-    expect(review.getByText('Reviewer: Omar Khalid')).toBeVisible();
+    expect(review.getByText(wholeText('Reviewer: Omar Khalid'))).toBeVisible();
   });
 
   it('leaves out the notes and reviewer lines when they are empty, and keeps the period line', async () => {
@@ -84,7 +93,7 @@ describe('ReviewsScreen', () => {
     ]);
     const review = cardOf('Bare');
     expect(review.getByText('—')).toBeInTheDocument();
-    expect(review.getByText('Speed (100%)').nextSibling).toHaveTextContent('\u20667 / 10\u2069');
+    expect(scoreOf(review, 'Speed (100%)')).toBe('7 / 10');
     expect(review.queryByText('Reviewer notes')).not.toBeInTheDocument();
     expect(review.queryByText(/^Reviewer:/)).not.toBeInTheDocument();
   });
@@ -101,11 +110,12 @@ describe('ReviewsScreen', () => {
     ]);
     const review = cardOf('No ratings');
     expect(review.getByText('91.0%')).toBeVisible();
-    expect(review.getByText('2024-01-01 — 2024-12-31')).toBeVisible();
+    expect(review.getByText(wholeText('2024-01-01 — 2024-12-31'))).toBeVisible();
+    for (const date of review.getAllByText(/^2024-/)) expect(isLtrIsolated(date)).toBe(true);
     expect(review.getAllByRole('separator')).toHaveLength(2);
     expect(review.queryByText(/ \/ /)).not.toBeInTheDocument();
     expect(review.getByText('Led the audit.')).toBeVisible();
-    expect(review.getByText('Reviewer: Noura')).toBeVisible();
+    expect(review.getByText(wholeText('Reviewer: Noura'))).toBeVisible();
   });
 
   it('shows the empty state for no reviews', async () => {

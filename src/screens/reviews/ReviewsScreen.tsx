@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
-import { ltrIsolate } from '../../format/bidi';
+import { Ltr, ServerText } from '../../format';
 import { useAppStrings, type AppStringsValue } from '../../l10n/AppStrings';
 import { PerformanceReview } from '../../models';
 import type { Api } from '../../services/api';
@@ -38,25 +38,44 @@ const hint = { color: 'text.secondary', fontSize: '12px' } as const;
 
 /** One review: cycle and score, period, the ratings, the reviewer's notes and name. */
 function _ReviewCard({ review, t }: { review: PerformanceReview; t: AppStringsValue['t'] }) {
-  const period = `${review.period_start} — ${review.period_end}`;
-  const reviewer = `${t('reviewer')}: ${review.reviewer_name}`;
   return (
     <Box sx={{ p: '18px', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', columnGap: '8px' }}>
         <Box component="h2" sx={{ m: 0, flex: '1 1 auto', minWidth: 0, fontSize: '17px', fontWeight: 700 }}>
-          {review.cycle_name}
+          <ServerText text={review.cycle_name} />
         </Box>
         {review.score !== undefined && <_ScorePill score={review.score} />}
       </Box>
-      <Box sx={{ ...hint, mt: '4px' }}>{period}</Box>
+      <Box sx={{ ...hint, mt: '4px' }}>
+        <Ltr>{review.period_start}</Ltr>
+        {' — '}
+        <Ltr>{review.period_end}</Ltr>
+      </Box>
       <Divider sx={{ my: '10.5px' }} />
       {review.ratings.map((rating, index) => (
         <Box key={index} sx={{ mb: '10px' }}>
           <LabelledValue
-            label={`${rating.criterion_name} (${String(rating.criterion_weight)}%)`}
-            value={ltrIsolate(`${String(rating.score)} / ${String(review.max_score)}`)}
+            label={
+              <>
+                <ServerText text={rating.criterion_name} />
+                {' ('}
+                {rating.criterion_weight}
+                {'%)'}
+              </>
+            }
+            value={
+              <Ltr>
+                {rating.score}
+                {' / '}
+                {review.max_score}
+              </Ltr>
+            }
           />
-          {rating.comment !== '' && <Box sx={{ ...hint, mt: '2px' }}>{rating.comment}</Box>}
+          {rating.comment !== '' && (
+            <Box sx={{ ...hint, mt: '2px' }}>
+              <ServerText text={rating.comment} />
+            </Box>
+          )}
         </Box>
       ))}
       {review.comments !== '' && (
@@ -65,10 +84,18 @@ function _ReviewCard({ review, t }: { review: PerformanceReview; t: AppStringsVa
           <Box component="h3" sx={{ m: 0, fontSize: '12px', fontWeight: 700 }}>
             {t('reviewer_notes')}
           </Box>
-          <Box sx={{ mt: '2px', whiteSpace: 'pre-line' }}>{review.comments}</Box>
+          <Box sx={{ mt: '2px', whiteSpace: 'pre-line' }}>
+            <ServerText text={review.comments} />
+          </Box>
         </>
       )}
-      {review.reviewer_name !== '' && <Box sx={{ ...hint, mt: '10px' }}>{reviewer}</Box>}
+      {review.reviewer_name !== '' && (
+        <Box sx={{ ...hint, mt: '10px' }}>
+          {t('reviewer')}
+          {': '}
+          <ServerText text={review.reviewer_name} />
+        </Box>
+      )}
     </Box>
   );
 }

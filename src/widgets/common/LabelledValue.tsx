@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 
 export interface LabelledValueProps {
-  label: string;
-  value: string;
+  label: ReactNode;
+  value: ReactNode;
   emphasised?: boolean;
 }
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Api } from '../../services/api';
 import { holdReply, reply, requestJson, type Reply } from '../../testing/httpTestServer';
 import { renderScreen } from '../../testing/renderScreen';
+import { isLtrIsolated } from '../../testing/text';
 import { ReturnToWork, ReturnToWorkCard, useReturnToWorkHost } from '.';
 
 const get = 'GET /api/my-return-to-work/';
@@ -33,11 +34,13 @@ describe('ReturnToWorkCard', () => {
     await show({ [get]: reply(200, due) });
     expect(await screen.findByText('Return-to-work form')).toBeVisible();
     expect(screen.getByText(/^Your annual leave has ended/)).toHaveTextContent(
-      'Your annual leave has ended (\u20662026-03-01\u2069 to \u20662026-03-05\u2069). File your return-to-work form today; until you do and HR approves it, each working day counts as an absence.',
+      'Your annual leave has ended (2026-03-01 to 2026-03-05). File your return-to-work form today; until you do and HR approves it, each working day counts as an absence.',
     );
-    // A wrapping line never breaks a date at one of its hyphens.
-    for (const date of ['2026-03-01', '2026-03-05'])
-      expect(screen.getByText(`\u2066${date}\u2069`)).toHaveStyle({ whiteSpace: 'nowrap' });
+    // A date is isolated left to right, and a wrapping line never breaks it at one of its hyphens.
+    for (const date of ['2026-03-01', '2026-03-05']) {
+      expect(screen.getByText(date)).toHaveStyle({ whiteSpace: 'nowrap' });
+      expect(isLtrIsolated(screen.getByText(date))).toBe(true);
+    }
     expect(fileButton()).toBeEnabled();
   });
 
@@ -48,8 +51,9 @@ describe('ReturnToWorkCard', () => {
   it.each(dated)('shows $name with its date and status', async ({ status, chip }) => {
     await show({ [get]: reply(200, { forms: [{ status, return_date: '2026-03-08' }] }) });
     const row = await screen.findByText(/^Return-to-work form dated/);
-    expect(row).toHaveTextContent('Return-to-work form dated \u20662026-03-08\u2069');
-    expect(screen.getByText('\u20662026-03-08\u2069')).toHaveStyle({ whiteSpace: 'nowrap' });
+    expect(row).toHaveTextContent('Return-to-work form dated 2026-03-08');
+    expect(screen.getByText('2026-03-08')).toHaveStyle({ whiteSpace: 'nowrap' });
+    expect(isLtrIsolated(screen.getByText('2026-03-08'))).toBe(true);
     expect(within(row.parentElement!).getByText(chip)).toBeVisible();
   });
 
@@ -79,7 +83,7 @@ describe('ReturnToWorkCard', () => {
     held.release();
     expect(await screen.findByText('Return-to-work form filed')).toBeVisible();
     expect(screen.getByText(/^Return-to-work form dated/)).toHaveTextContent(
-      'Return-to-work form dated \u20662026-03-08\u2069',
+      'Return-to-work form dated 2026-03-08',
     );
     expect(screen.queryByRole('button', { name: "I'm back at work today" })).not.toBeInTheDocument();
   });
@@ -116,7 +120,7 @@ describe('ReturnToWorkCard', () => {
   it('speaks Arabic', async () => {
     await show({ [get]: reply(200, pending) }, 'ar');
     expect(await screen.findByText(/^نموذج مباشرة العمل بتاريخ/)).toHaveTextContent(
-      'نموذج مباشرة العمل بتاريخ \u20662026-03-08\u2069',
+      'نموذج مباشرة العمل بتاريخ 2026-03-08',
     );
   });
 });

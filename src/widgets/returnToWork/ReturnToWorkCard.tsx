@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
-import { ltrIsolate } from '../../format/bidi';
+import { Ltr } from '../../format';
+import { fillNodes } from '../../l10n/fillNodes';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { useAlive, useMessages } from '../../navigation';
 import { StatusChip } from '../common';
@@ -32,29 +33,6 @@ export function useReturnToWorkHost(): ReturnToWorkHost {
   );
 }
 
-/**
- * `template` with its "%s" filled in turn by `values`, each value read left to right and kept
- * on one line: a wrapping text never breaks a date at one of its hyphens.
- */
-function withUnbrokenValues(template: string, ...values: readonly string[]): ReactNode[] {
-  const [first = '', ...rest] = template.split('%s');
-  const out: ReactNode[] = [first];
-  rest.forEach((part, index) => {
-    const value = values[index];
-    out.push(
-      value === undefined ? (
-        '%s'
-      ) : (
-        <span key={index} style={{ whiteSpace: 'nowrap' }}>
-          {ltrIsolate(value)}
-        </span>
-      ),
-      part,
-    );
-  });
-  return out;
-}
-
 export interface ReturnToWorkCardProps {
   state: ReturnToWork;
 }
@@ -80,7 +58,11 @@ export function ReturnToWorkCard({ state }: ReturnToWorkCardProps) {
             {t('return_due_title')}
           </Typography>
           <Typography sx={{ mt: '6px' }}>
-            {withUnbrokenValues(t('return_due_body'), view.leaveStart, view.leaveEnd)}
+            {fillNodes(
+              t('return_due_body'),
+              <Ltr unbroken>{view.leaveStart}</Ltr>,
+              <Ltr unbroken>{view.leaveEnd}</Ltr>,
+            )}
           </Typography>
           <Button
             variant="contained"
@@ -99,7 +81,7 @@ export function ReturnToWorkCard({ state }: ReturnToWorkCardProps) {
         <Card sx={{ p: '16px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <Typography sx={{ flex: '1 1 auto', minWidth: 0 }}>
-              {withUnbrokenValues(t('return_form_dated'), view.returnDate)}
+              {fillNodes(t('return_form_dated'), <Ltr unbroken>{view.returnDate}</Ltr>)}
             </Typography>
             <StatusChip status={view.status} />
           </Box>

@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appString } from '../l10n/strings';
 import { daysText, decimalText, expiryLine, hoursText, westernDigits, ymd } from '.';
@@ -69,17 +70,25 @@ describe('ymd', () => {
 });
 
 describe('expiryLine', () => {
+  const shown = (line: ReturnType<typeof expiryLine>) => render(<p>{line}</p>).container.firstElementChild!;
   const t = (key: Parameters<typeof appString>[1]) => appString('en', key);
   it.each([
     { name: 'days left', days: 12, text: 'Passport: 12 days left' },
     { name: 'today', days: 0, text: 'Passport: 0 days left' },
     { name: 'expired, without the minus', days: -3, text: 'Passport: expired 3 days ago' },
   ])('$name', ({ days, text }) => {
-    expect(expiryLine(t, 'Passport', days)).toBe(text);
+    expect(shown(expiryLine(t, 'Passport', days)).textContent).toBe(text);
   });
 
   it('fills a name holding a placeholder without touching it', () => {
-    expect(expiryLine(t, 'Permit %s', 4)).toBe('Permit %s: 4 days left');
+    expect(shown(expiryLine(t, 'Permit %s', 4)).textContent).toBe('Permit %s: 4 days left');
+  });
+
+  it("isolates the document's name, as the server sent it", () => {
+    const line = shown(expiryLine(t, 'البطاقة المدنية (Civil ID card)', 12));
+    expect(line.innerHTML).toBe(
+      '<bdi>البطاقة المدنية <bdi dir="ltr">(Civil ID card)</bdi></bdi>: 12 days left',
+    );
   });
 });
 
