@@ -220,6 +220,33 @@ describe('getting in', () => {
   });
 });
 
+describe('a sign-in answered with a redirect', () => {
+  it('says the server cannot be reached and sends the password nowhere else', async () => {
+    const page = await openApp(e2e, { lang: 'en' });
+    try {
+      const elsewhere: string[] = [];
+      await page.route('**/api/token/', (route) =>
+        route.fulfill({ status: 307, headers: { Location: '/api/elsewhere/' } }),
+      );
+      await page.route('**/api/elsewhere/', (route) => {
+        elsewhere.push(route.request().method());
+        return route.fulfill({ status: 200, json: { access: 'planted', refresh: 'planted' } });
+      });
+      const username = page.getByRole('textbox', { name: en.username });
+      await username.fill('sara');
+      await page.getByLabel(en.password, { exact: true }).fill('demo1234');
+      await page.getByRole('button', { name: en.login, exact: true }).click();
+      const banner = page.getByRole('alert');
+      await banner.waitFor();
+      expect(await banner.textContent()).toBe(en.connection_error);
+      expect(elsewhere).toEqual([]);
+      expect(await username.inputValue()).toBe('sara');
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
 describe('a server that names itself with a fake host', () => {
   it('shows its name on one line, and the real host on the next, in sight on a small phone', async () => {
     const page = await openApp(e2e, { lang: 'en' });

@@ -4,7 +4,16 @@ import { appString, type AppLang, type StringKey } from '../l10n/strings';
 import { jsonText } from '../models/json';
 import { MemorySecureStore } from '../platform/secureStore';
 import { Api, ApiException } from './api';
-import { TestServer, closedPortOrigin, headerValue, type RecordedRequest } from '../testing/httpTestServer';
+import {
+  TestServer,
+  announcedReply,
+  closedPortOrigin,
+  endlessReply,
+  headerValue,
+  redirectTo,
+  type RecordedRequest,
+} from '../testing/httpTestServer';
+import { ReplyTooLargeError, replyLimitBytes } from './httpBody';
 
 const text = (lang: AppLang, key: StringKey, status?: number): string =>
   status === undefined ? appString(lang, key) : `${appString(lang, key)} (${status})`;
@@ -300,7 +309,7 @@ describe('post and delete', () => {
     expect(failure).not.toBeInstanceOf(ApiException);
   });
 
-  it.each([200, 204, 302])('delete answered %i succeeds', async (status) => {
+  it.each([200, 204])('delete answered %i succeeds', async (status) => {
     server.route('DELETE /api/my-leave-requests/3/', {
       status,
       body: status === 204 ? undefined : 'ignored',
@@ -315,6 +324,89 @@ describe('post and delete', () => {
     server.route('POST /api/x/', { status: 400, json: { start_date: ['This field is required.'] } });
     server.route('DELETE /api/x/', { status: 400, json: { start_date: ['This field is required.'] } });
     expect(await apiFailure(call())).toBe('This field is required.');
+  });
+});
+
+describe('replies past the size limit', () => {
+  /** The failure of `promise`, which must be a read failure and not a refusal. */
+  const readFailure = async (promise: Promise<unknown>): Promise<unknown> => {
+    const failure = await promise.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(ReplyTooLargeError);
+    expect(failure).not.toBeInstanceOf(ApiException);
+    return failure;
+  };
+
+  it('reads a reply of exactly the limit', async () => {
+    const padding = replyLimitBytes - '{"a":""}'.length;
+    server.route('GET /api/a/', { status: 200, body: `{"a":"${'x'.repeat(padding)}"}` });
+    expect((await api.getObject('/api/a/')).get('a')).toHaveLength(padding);
+  });
+
+  it.each([
+    { name: 'announced by its Content-Length', responder: announcedReply(200, replyLimitBytes + 1) },
+    { name: 'sent without end', responder: endlessReply(200) },
+  ])('refuses a reply $name as unreadable', async ({ responder }) => {
+    server.route('GET /api/a/', responder);
+    server.route('POST /api/x/', responder);
+    server.route('POST /api/token/', responder);
+    await readFailure(api.getList('/api/a/'));
+    await readFailure(api.post('/api/x/', {}));
+    store = new MemorySecureStore();
+    api = new Api({ baseUrl: server.origin, acceptLanguage: 'en', client: fetch, secureStore: store });
+    await readFailure(api.signIn('sara', 'pw'));
+    expect(store.entries.size).toBe(0);
+  });
+
+  it.each([
+    { name: 'announced by its Content-Length', responder: announcedReply(400, replyLimitBytes + 1) },
+    { name: 'sent without end', responder: endlessReply(400) },
+  ])('gives the fallback text for an error reply $name', async ({ responder }) => {
+    api.acceptLanguage = 'en';
+    server.route('POST /api/x/', responder);
+    expect(await apiFailure(api.post('/api/x/', {}))).toBe(text('en', 'action_failed', 400));
+  });
+});
+
+describe('redirects', () => {
+  let elsewhere: TestServer;
+  beforeAll(async () => {
+    elsewhere = await TestServer.start();
+  });
+  afterAll(async () => {
+    await elsewhere.stop();
+  });
+  afterEach(() => elsewhere.reset());
+  beforeEach(() => {
+    // Node's fetch cannot send a byte body a second time, as a browser's does after a 307 or
+    // 308; with the body as text it can, so a followed redirect would reach the other server.
+    const client = (url: string, init: RequestInit) =>
+      fetch(url, {
+        ...init,
+        body: init.body instanceof Uint8Array ? new TextDecoder().decode(init.body) : init.body,
+      });
+    api = new Api({ baseUrl: server.origin, acceptLanguage: 'ar', client, secureStore: store });
+  });
+
+  it.each([
+    { name: 'a sign-in', key: 'POST /api/token/', call: () => api.signIn('sara', 'secret'), status: 307 },
+    { name: 'a GET', key: 'GET /api/me/', call: () => api.getObject('/api/me/'), status: 302 },
+    { name: 'a POST', key: 'POST /api/x/', call: () => api.post('/api/x/', { a: 1 }), status: 308 },
+    { name: 'a DELETE', key: 'DELETE /api/x/', call: () => api.delete('/api/x/'), status: 301 },
+    { name: 'the access check', key: 'GET /api/leave-requests/', call: () => api.canAccess(), status: 303 },
+  ])('fails $name that is redirected, as a connection failure, and sends nothing on', async (scenario) => {
+    elsewhere.route(scenario.key.replace(/ .*/, ' /steal/'), {
+      status: 200,
+      json: { access: 'a', refresh: 'r' },
+    });
+    server.route(scenario.key, redirectTo(`${elsewhere.origin}/steal/`, scenario.status));
+    const failure = await scenario.call().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).not.toBeInstanceOf(ApiException);
+    expect(elsewhere.requests).toEqual([]);
+    expect(store.entries.get('access_token')).toBe('A1');
   });
 });
 

@@ -11,8 +11,10 @@ import {
   discardBody,
   expectJsonObject,
   fetchClient,
+  readBody,
   readJson,
   readJsonObject,
+  ReplyTooLargeError,
   type HttpClient,
 } from './httpBody';
 
@@ -219,11 +221,17 @@ export class Api {
 
   /** The message for an error reply: the server's detail or first error, else a fallback with the status. */
   async _readError(response: Response): Promise<string> {
-    // A failure to read the body is a network failure and passes through; only decoding falls back.
-    const bytes = await response.arrayBuffer();
+    // A failure to read the body is a network failure and passes through; a body too large to
+    // read, or one that cannot be decoded, falls back.
+    let bytes: Uint8Array<ArrayBuffer> | undefined;
+    try {
+      bytes = await readBody(response);
+    } catch (failure) {
+      if (!(failure instanceof ReplyTooLargeError)) throw failure;
+    }
     let value: JsonValue | undefined;
     try {
-      value = decodeJson(bytes);
+      value = bytes === undefined ? undefined : decodeJson(bytes);
     } catch {
       value = undefined;
     }
@@ -270,6 +278,7 @@ export class Api {
   private _fetch(path: string, init: RequestInit): Promise<Response> {
     // Called unbound: a browser's fetch refuses any `this` but the window.
     const client = this.client;
-    return client(this._url(path), init);
+    // A redirect could carry the password or the token to another origin: it is a connection failure.
+    return client(this._url(path), { ...init, redirect: 'error' });
   }
 }

@@ -1,13 +1,53 @@
 // What the API client and the server check share about HTTP: the client type, and
-// reading reply bodies (strict UTF-8, then the app's JSON reader).
+// reading reply bodies (at most the reply limit, strict UTF-8, then the app's JSON reader).
 
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../models/json';
+import {
+  announcesTooLarge,
+  platformHttpClient,
+  ReplyTooLargeError,
+  replyLimitBytes,
+  untilAborted,
+  type HttpClient,
+} from '../platform/http';
 
-/** A fetch-compatible HTTP client. */
-export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
+export type { HttpClient };
+export { ReplyTooLargeError, replyLimitBytes, untilAborted };
 
-/** The platform's own fetch, called unbound (a browser's fetch refuses any `this` but the window). */
-export const fetchClient: HttpClient = (url, init) => fetch(url, init);
+/** The HTTP client of the platform the app runs on. */
+export const fetchClient: HttpClient = platformHttpClient;
+
+/**
+ * Reads the whole body, but no more than `replyLimitBytes`: a larger reply, by its Content-Length
+ * or by the bytes counted while reading, is let go of at once and raises `ReplyTooLargeError`.
+ */
+export async function readBody(response: Response): Promise<Uint8Array<ArrayBuffer>> {
+  if (announcesTooLarge(response.headers)) {
+    await discardBody(response);
+    throw new ReplyTooLargeError();
+  }
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > replyLimitBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new ReplyTooLargeError();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
 
 /** Decodes bytes as UTF-8, throwing a TypeError on any malformed sequence. */
 export function decodeUtf8Strict(bytes: BufferSource): string {
@@ -19,9 +59,9 @@ export function decodeJson(bytes: BufferSource): JsonValue {
   return parseJson(decodeUtf8Strict(bytes));
 }
 
-/** Reads the whole body and decodes it as JSON. */
+/** Reads the whole body (see `readBody`) and decodes it as JSON. */
 export async function readJson(response: Response): Promise<JsonValue> {
-  return decodeJson(await response.arrayBuffer());
+  return decodeJson(await readBody(response));
 }
 
 /** `value` when it is a JSON object; a TypeError otherwise. */

@@ -3,7 +3,16 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { defaultCompanyDomain } from '../config';
 import { MemoryPreferences } from '../platform/preferences';
 import { ServerCheckResult, ServerConfig } from './serverConfig';
-import { TestServer, closedPortOrigin, headerNames, headerValue } from '../testing/httpTestServer';
+import {
+  TestServer,
+  announcedReply,
+  closedPortOrigin,
+  endlessReply,
+  headerNames,
+  headerValue,
+  redirectTo,
+} from '../testing/httpTestServer';
+import { replyLimitBytes } from './httpBody';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 
@@ -228,6 +237,28 @@ describe('ServerConfig.check', () => {
   ])('a reply with %s gives %s', async (_, reply, result) => {
     server.route('GET /api/server-info/', reply);
     expect(await ServerConfig.check(server.origin)).toEqual({ result, company: '' });
+  });
+
+  it.each([
+    { name: 'announced by its Content-Length', responder: announcedReply(200, replyLimitBytes + 1) },
+    { name: 'sent without end', responder: endlessReply(200) },
+  ])('gives unreachable for a reply past the size limit, $name', async ({ responder }) => {
+    server.route('GET /api/server-info/', responder);
+    // Well past the test's own time limit: the check must not wait for the rest of the reply.
+    const check = await ServerConfig.check(server.origin, { timeoutMs: 60_000 });
+    expect(check).toEqual({ result: 'unreachable', company: '' });
+  });
+
+  it('gives unreachable when another host would answer through a redirect', async () => {
+    const elsewhere = await TestServer.start();
+    try {
+      elsewhere.route('GET /api/server-info/', info({ product: 'halvern', company: 'Fake' }));
+      server.route('GET /api/server-info/', redirectTo(`${elsewhere.origin}/api/server-info/`, 307));
+      expect(await ServerConfig.check(server.origin)).toEqual({ result: 'unreachable', company: '' });
+      expect(elsewhere.requests).toEqual([]);
+    } finally {
+      await elsewhere.stop();
+    }
   });
 
   it('checks below the path of a base URL', async () => {

@@ -5,7 +5,7 @@
 import { defaultCompanyDomain, defaultServerBaseUrl } from '../config';
 import { isJsonObject } from '../models/json';
 import type { PreferencesStore } from '../platform/preferences';
-import { decodeUtf8Strict, readJson, type HttpClient } from './httpBody';
+import { decodeUtf8Strict, fetchClient, readJson, untilAborted, type HttpClient } from './httpBody';
 
 export const ServerCheckResult = {
   /** The server answered as a company server of this system. */
@@ -24,7 +24,7 @@ export interface ServerCheck {
 }
 
 export interface ServerCheckOptions {
-  /** The fetch function to use; the global one by default. */
+  /** The fetch function to use; the platform's client by default. */
   fetch?: HttpClient;
   /** The limit for the whole reply, headers and body, in milliseconds. */
   timeoutMs?: number;
@@ -122,18 +122,23 @@ export class ServerConfig {
 
   /** Asks the server at `baseUrl` who it is. Never throws: every failure is `unreachable`. */
   static async check(baseUrl: string, options: ServerCheckOptions = {}): Promise<ServerCheck> {
-    const send = options.fetch ?? globalThis.fetch;
+    const send = options.fetch ?? fetchClient;
     const controller = new AbortController();
-    // The limit covers the whole reply: aborting also ends a body still being read.
+    // The limit covers the whole reply: aborting also ends a body still being read, and the
+    // check stops waiting then even for a client that does not stop by itself.
     const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? CHECK_TIMEOUT_MS);
+    const { signal } = controller;
     try {
-      const response = await send(baseUrl + '/api/server-info/', {
+      const request = send(baseUrl + '/api/server-info/', {
         method: 'GET',
         headers: { Accept: 'application/json' },
-        signal: controller.signal,
+        // Only the server asked may answer: a redirect is a failure.
+        redirect: 'error',
+        signal,
       });
+      const response = await untilAborted(request, signal);
       if (response.status !== 200) return UNREACHABLE;
-      const info = await readJson(response);
+      const info = await untilAborted(readJson(response), signal);
       if (!isJsonObject(info) || info.get('product') !== 'halvern')
         return { result: ServerCheckResult.notHalvern, company: '' };
       const company = info.get('company');

@@ -48,6 +48,39 @@ export const dropConnection: Responder = (_request, response) => {
   response.socket?.destroy();
 };
 
+/** A redirect to `location`. */
+export function redirectTo(location: string, status = 302): Responder {
+  return (_request, response) => {
+    response.writeHead(status, { Location: location, 'Content-Type': 'application/json' });
+    response.end('{}');
+  };
+}
+
+/**
+ * A JSON reply with `status` that never ends: chunks of spaces, without a Content-Length, for
+ * as long as the client reads. Only a client that stops reading gets past it.
+ */
+export function endlessReply(status: number): Responder {
+  const chunk = Buffer.alloc(64 * 1024, 0x20);
+  return (_request, response) => {
+    response.writeHead(status, { 'Content-Type': 'application/json' });
+    response.write('{"a":1}');
+    const pump = (): void => {
+      while (!response.destroyed && response.write(chunk));
+    };
+    response.on('drain', pump);
+    pump();
+  };
+}
+
+/** A reply that announces a body of `length` bytes, then sends one byte and waits for ever. */
+export function announcedReply(status: number, length: number): Responder {
+  return (_request, response) => {
+    response.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': String(length) });
+    response.write('{');
+  };
+}
+
 /** A reply that waits: the server answers `answer` only once `release` is called. */
 export interface HeldReply {
   /** Give this to `route` in place of a reply. */
