@@ -106,6 +106,41 @@ describe('start-up', () => {
   });
 
   it.each([
+    { name: 'the sign-in screen', arrange: () => undefined, shown: () => signInButton() },
+    {
+      name: 'the lock screen',
+      arrange: () => {
+        storedTokens();
+        platform.deviceAuth.result = false;
+      },
+      shown: () => screen.findByText(ar.app_locked),
+    },
+  ])("keeps the page's own brand over the loading view until $name takes its place", async (c) => {
+    const pageBrand = document.createElement('div');
+    pageBrand.id = 'first-paint';
+    document.body.append(pageBrand);
+    try {
+      c.arrange();
+      const read = deferred<string | undefined>();
+      const preferences: PreferencesStore = {
+        read: () => read.promise,
+        write: async () => undefined,
+        delete: async () => undefined,
+      };
+      platform = { ...platform, preferences } as FakePlatform;
+      renderApp();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(loading()).toBeInTheDocument();
+      expect(pageBrand).toBeInTheDocument();
+      await act(async () => read.resolve(server.origin));
+      await c.shown();
+      expect(pageBrand).not.toBeInTheDocument();
+    } finally {
+      pageBrand.remove();
+    }
+  });
+
+  it.each([
     {
       name: 'takes a stored empty address for none and uses the default server',
       arrange: () => platform.preferences.entries.set('server_base_url', ''),

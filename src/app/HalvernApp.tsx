@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { defaultServerBaseUrl } from '../config';
 import { createNavigation, lazyWithRetry, type Navigation } from '../navigation';
 import type { Platform } from '../platform/platform';
@@ -7,6 +7,7 @@ import { LoginScreen } from '../screens/login';
 import { ServerScreen } from '../screens/server';
 import { Api, type HttpClient } from '../services/api';
 import { AppProviders } from './AppProviders';
+import { removeFirstPaint } from './firstPaint';
 import { LoadingView } from './LoadingView';
 import { chooseView, RootController } from './rootState';
 
@@ -84,7 +85,13 @@ function RootContent({ controller }: { controller: RootController }) {
     (listener) => controller.subscribe(listener),
     () => controller.state,
   );
-  switch (chooseView(state)) {
+  const view = chooseView(state);
+  // The page's own brand stays over the loading view; the first screen takes its place.
+  const started = view !== 'loading';
+  useLayoutEffect(() => {
+    if (started) removeFirstPaint();
+  }, [started]);
+  switch (view) {
     case 'loading':
       return <LoadingView />;
     case 'server':

@@ -27,6 +27,17 @@ describe('DocumentBrandFont', () => {
     await expect(first).resolves.toBe(Boolean(document.fonts));
     expect(font.loaded).toBe(Boolean(document.fonts));
   });
+
+  it.each([
+    ['has loaded the face', [{ family: '"Readex Pro"', weight: '600', status: 'loaded' }], true],
+    ['is still loading the face', [{ family: '"Readex Pro"', weight: '600', status: 'loading' }], false],
+    ['has loaded another weight', [{ family: 'Readex Pro', weight: '400', status: 'loaded' }], false],
+    ['has loaded another family', [{ family: 'Roboto', weight: '600', status: 'loaded' }], false],
+    ['has no faces', [], false],
+  ])('counts as loaded from the start when the page %s', (_case, faces, expected) => {
+    const font = new DocumentBrandFont({ fonts: faces } as unknown as Document);
+    expect(font.loaded).toBe(expected);
+  });
 });
 
 describe('diagnostic log', () => {
