@@ -43,6 +43,15 @@ const scenarios = [
   { name: 'translations', css: '.a{transform:translateX(10px) scale(1);transform:translate(14px, 16px);}' },
   { name: 'background position', css: '.a{background-position:10% 0;background:url(a.png) 20% 50%;}' },
   { name: 'cursors and direction', css: '.a{cursor:e-resize;direction:ltr;}' },
+  {
+    name: 'sides inside parentheses and calculations',
+    css: '.a{padding-left:max(env(safe-area-inset-left), 8px);left:calc(50% - 8px);transition:left 0.2s;}',
+  },
+  { name: 'sides in capitals and important', css: '.a{margin-LEFT:2px !important;float:Right;clear:both;}' },
+  {
+    name: 'sides with several values',
+    css: '.a{border-left:1px solid red;border-right-color:red green blue black;inset:0 auto 0 left;}',
+  },
   { name: 'nothing to mirror', css: '.a{color:#fff;display:flex;margin-top:4px;border-radius:14px;}' },
   { name: 'nested rules', css: '.a{left:0;&:hover{right:0;}@media (min-width:600px){padding-left:8px;}}' },
   { name: 'keyframes', css: '@keyframes k{from{transform:translateX(-10px);}to{left:10px;}}' },

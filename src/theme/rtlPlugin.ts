@@ -1,6 +1,6 @@
-import cssjanus from 'cssjanus';
 import type { Element, Middleware } from 'stylis';
 import { COMMENT, DECLARATION } from 'stylis';
+import { mirrorDeclaration } from './mirrorDeclaration';
 
 /**
  * What the right-to-left rewrite can change in a declaration: a physical side or direction
@@ -32,7 +32,7 @@ const mirroredLimit = 4000;
 function mirror(declaration: string): string {
   let flipped = mirrored.get(declaration);
   if (flipped === undefined) {
-    flipped = cssjanus.transform(declaration);
+    flipped = mirrorDeclaration(declaration);
     if (mirrored.size >= mirroredLimit) mirrored.clear();
     mirrored.set(declaration, flipped);
   }
