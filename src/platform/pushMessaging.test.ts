@@ -2,12 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 
 const plugin = vi.hoisted(() => ({
   listeners: new Map<string, (value: unknown) => void>(),
+  /** Events asked for; each answer waits for `gate`, and the event named `failing` fails. */
+  asked: [] as string[],
+  gate: Promise.resolve(),
+  failing: undefined as string | undefined,
   register: vi.fn(async () => undefined),
   requestPermissions: vi.fn(async () => ({ receive: 'granted' })),
 }));
 vi.mock('@capacitor/push-notifications', () => ({
   PushNotifications: {
     addListener: async (event: string, listener: (value: unknown) => void) => {
+      plugin.asked.push(event);
+      await plugin.gate;
+      if (event === plugin.failing) throw new Error(`no ${event} listener`);
       plugin.listeners.set(event, listener);
       return { remove: async () => plugin.listeners.delete(event) };
     },
@@ -60,6 +67,30 @@ describe('CapacitorPushMessaging', () => {
     const push = new CapacitorPushMessaging();
     await expect(push.requestPermission()).rejects.toThrow(pushNotInitialisedText);
     await expect(push.getToken()).rejects.toThrow(pushNotInitialisedText);
+  });
+
+  it('asks for its three listeners at once, and a failure removes the others', async () => {
+    let open = () => undefined as void;
+    plugin.asked.length = 0;
+    plugin.gate = new Promise<void>((resolve) => (open = resolve));
+    const push = new CapacitorPushMessaging();
+    const ready = push.initialise();
+    await Promise.resolve();
+    expect(plugin.asked).toEqual(['registration', 'registrationError', 'pushNotificationReceived']);
+    open();
+    await ready;
+
+    plugin.listeners.clear();
+    plugin.failing = 'registrationError';
+    try {
+      await expect(new CapacitorPushMessaging().initialise()).rejects.toThrow(
+        'no registrationError listener',
+      );
+      expect([...plugin.listeners.keys()]).toEqual([]);
+    } finally {
+      plugin.failing = undefined;
+      plugin.gate = Promise.resolve();
+    }
   });
 
   it('answers the token of the registration event and forwards foreground messages', async () => {

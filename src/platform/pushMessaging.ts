@@ -1,4 +1,3 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { HandlerSet, settleAnswer, type FakeAnswer, type Unsubscribe } from './listeners';
 import type { SystemPromptTracker } from './systemPrompt';
@@ -69,24 +68,24 @@ export class CapacitorPushMessaging implements PushMessaging {
     return this._initialised;
   }
 
+  /** Adds the three listeners at once; if one cannot be added, the others are removed again. */
   private async _listen(): Promise<void> {
-    const handles: PluginListenerHandle[] = [];
-    try {
-      handles.push(
-        await PushNotifications.addListener('registration', (token) => {
-          for (const waiter of this._tokenWaiters) waiter.resolve(token.value);
-        }),
-        await PushNotifications.addListener('registrationError', (error) => {
-          for (const waiter of this._tokenWaiters) waiter.reject(new Error(error.error));
-        }),
-        await PushNotifications.addListener('pushNotificationReceived', (notification) => {
-          this._messages.emit(pushMessageFromNotification(notification));
-        }),
-      );
-    } catch (error) {
-      await Promise.all(handles.map((h) => h.remove().catch(() => undefined)));
-      throw error;
-    }
+    const added = await Promise.allSettled([
+      PushNotifications.addListener('registration', (token) => {
+        for (const waiter of this._tokenWaiters) waiter.resolve(token.value);
+      }),
+      PushNotifications.addListener('registrationError', (error) => {
+        for (const waiter of this._tokenWaiters) waiter.reject(new Error(error.error));
+      }),
+      PushNotifications.addListener('pushNotificationReceived', (notification) => {
+        this._messages.emit(pushMessageFromNotification(notification));
+      }),
+    ]);
+    const failed = added.find((result) => result.status === 'rejected');
+    if (!failed) return;
+    const handles = added.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+    await Promise.all(handles.map((h) => h.remove().catch(() => undefined)));
+    throw failed.reason;
   }
 
   private _requireReady(): void {

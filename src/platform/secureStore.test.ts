@@ -145,6 +145,37 @@ describe('CapacitorSecureStore', () => {
   });
 });
 
+describe('WebSecureStore start-up', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads a value and the key in one transaction, asked for together', async () => {
+    const store = new WebSecureStore({ databaseName: freshName() });
+    await store.write('access_token', 'tok-1');
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    expect(await store.read('access_token')).toBe('tok-1');
+    expect(transaction.mock.calls.map(([names]) => names)).toEqual([['values', 'keys']]);
+  });
+
+  it('opens its database once it is prepared, and reads through the same connection', async () => {
+    const open = vi.fn((name: string, version?: number) => indexedDB.open(name, version));
+    const store = new WebSecureStore({
+      databaseName: freshName(),
+      indexedDB: { open } as unknown as IDBFactory,
+    });
+    store.prepare();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(await store.read('access_token')).toBeUndefined();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('is prepared as soon as it is made for a browser', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    const prepare = vi.spyOn(WebSecureStore.prototype, 'prepare');
+    createSecureStore();
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('MemorySecureStore', () => {
   it('records calls and fails on demand', async () => {
     const store = new MemorySecureStore({ access_token: 'a' });

@@ -90,10 +90,13 @@ export class WebSecureStore implements SecureStore {
   /** Gives undefined for an absent value and for one that cannot be decrypted; such a value is left in place. */
   async read(key: string): Promise<string | undefined> {
     const db = await this._open();
-    const sealed: unknown = await completion(db.transaction(VALUES).objectStore(VALUES).get(key));
-    if (!isSealedValue(sealed)) return undefined;
-    const cryptoKey = await this._storedKey(db);
-    if (!cryptoKey) return undefined;
+    // The value and the key in one transaction, asked for together.
+    const transaction = db.transaction([VALUES, KEYS]);
+    const [sealed, cryptoKey]: unknown[] = await Promise.all([
+      completion(transaction.objectStore(VALUES).get(key)),
+      completion(transaction.objectStore(KEYS).get(KEY_ID)),
+    ]);
+    if (!isSealedValue(sealed) || !isCryptoKey(cryptoKey)) return undefined;
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(key) },
@@ -127,6 +130,11 @@ export class WebSecureStore implements SecureStore {
     const transaction = db.transaction(VALUES, 'readwrite');
     transaction.objectStore(VALUES).delete(key);
     await committed(transaction);
+  }
+
+  /** Starts opening the database, so that the first read or write need not wait for it. */
+  prepare(): void {
+    this._open().catch(() => undefined);
   }
 
   private _open(): Promise<IDBDatabase> {
@@ -191,5 +199,9 @@ export class MemorySecureStore extends MemoryKeyValueStore implements SecureStor
 
 /** The secure store of the platform the app runs on. */
 export function createSecureStore(): SecureStore {
-  return Capacitor.isNativePlatform() ? new CapacitorSecureStore() : new WebSecureStore();
+  if (Capacitor.isNativePlatform()) return new CapacitorSecureStore();
+  // Made at start: the database opens while the rest of the app gets ready.
+  const store = new WebSecureStore();
+  store.prepare();
+  return store;
 }
