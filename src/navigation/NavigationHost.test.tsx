@@ -1,7 +1,11 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { lazy, useEffect, type ReactNode } from 'react';
+import { lazy, useEffect, useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
@@ -126,7 +130,7 @@ describe('page stack', () => {
     const base = window.history.state;
     push(navigation, <TestPage name="one" />);
     push(navigation, <TestPage name="two" />);
-    expect(window.history.state).toEqual({ halvernPageDepth: 2 });
+    expect(window.history.state).toEqual({ halvernOverlayDepth: 2 });
     act(() => navigation.closeAll());
     // The pages' entries are left, so the next back press closes the next page, not the app.
     await waitFor(() => expect(window.history.state).toEqual(base));
@@ -256,6 +260,318 @@ describe('dialogs and sheets', () => {
     expect(screen.getByRole('heading', { name: 'form' })).toBeInTheDocument();
     act(() => lifecycle.fireBackButton());
     await expect(page).resolves.toBeUndefined();
+  });
+});
+
+/** How many overlays the current history entry stands for. */
+const historyDepth = (): unknown =>
+  (window.history.state as { halvernOverlayDepth?: number } | null)?.halvernOverlayDepth ?? 0;
+
+/** Waits until the history has settled on the entry of `depth` overlays. */
+const expectDepth = (depth: number) => waitFor(() => expect(historyDepth()).toBe(depth));
+
+/** Presses the browser's back button and waits for the page's answer to it. */
+async function browserBack(): Promise<void> {
+  await act(async () => {
+    window.history.back();
+    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  });
+}
+
+/** A drop-down of two branches; `onPick` runs for every entry picked. */
+function BranchDropDown({ onPick }: { onPick: (value: string) => void }) {
+  const [value, setValue] = useState('all');
+  return (
+    <TextField
+      select
+      label="Branch"
+      value={value}
+      onChange={(event) => {
+        setValue(event.target.value);
+        onPick(event.target.value);
+      }}
+    >
+      <MenuItem value="all">{'All Branches'}</MenuItem>
+      <MenuItem value="3">{'Farwaniya'}</MenuItem>
+    </TextField>
+  );
+}
+
+/** A button with a menu of its own. */
+function MoreMenu({ onPick }: { onPick: (value: string) => void }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Button onClick={(event) => setAnchor(event.currentTarget)}>{'More'}</Button>
+      <Menu open={anchor !== null} anchorEl={anchor} onClose={() => setAnchor(null)}>
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            onPick('refresh');
+          }}
+        >
+          {'Refresh'}
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+interface ModalCase {
+  readonly name: string;
+  /** Opens the overlay over the root; answers what its opener is told when it closes. */
+  readonly open: (navigation: Navigation) => Promise<() => unknown>;
+  /** Finds the open overlay. */
+  readonly find: () => HTMLElement | null;
+  /** Closes it by one of its own controls. */
+  readonly choose: () => Promise<unknown>;
+  /** What the opener is told after a dismissal. */
+  readonly dismissed: unknown;
+}
+
+const picked = vi.fn();
+
+/** Opens what `open` opens and answers its result, once settled, or `'open'` while it is not. */
+function answerOf<T>(promise: Promise<T>): () => unknown {
+  let answer: unknown = 'open';
+  void promise.then((value) => (answer = value));
+  return () => answer;
+}
+
+const modalCases: ModalCase[] = [
+  {
+    name: 'a confirmation',
+    open: async (navigation) => {
+      let answer!: Promise<boolean>;
+      act(() => {
+        answer = navigation.dialogs.confirm(question);
+      });
+      await screen.findByRole('dialog');
+      return answerOf(answer);
+    },
+    find: () => screen.queryByRole('dialog', { name: 'Withdraw request' }),
+    choose: () => userEvent.click(screen.getByRole('button', { name: 'Cancel' })),
+    dismissed: false,
+  },
+  {
+    name: 'the choice sheet',
+    open: async (navigation) => {
+      let choice!: Promise<string | undefined>;
+      act(() => {
+        choice = navigation.sheets.choose([
+          { icon: <PhotoCamera />, label: 'Take a photo', value: 'camera' },
+        ]);
+      });
+      await screen.findByRole('dialog');
+      return answerOf(choice);
+    },
+    find: () => screen.queryByRole('dialog', { name: 'Take a photo' }),
+    choose: () => userEvent.click(screen.getByText('Take a photo')),
+    dismissed: undefined,
+  },
+  {
+    name: "a drop-down's menu",
+    open: async () => {
+      await userEvent.click(screen.getByRole('combobox', { name: 'Branch' }));
+      await screen.findByRole('listbox');
+      return () => picked.mock.calls;
+    },
+    find: () => screen.queryByRole('listbox'),
+    choose: () => userEvent.click(screen.getByRole('option', { name: 'Farwaniya' })),
+    dismissed: [],
+  },
+  {
+    name: 'a menu',
+    open: async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'More' }));
+      await screen.findByRole('menu');
+      return () => picked.mock.calls;
+    },
+    find: () => screen.queryByRole('menu'),
+    choose: () => userEvent.click(screen.getByRole('menuitem', { name: 'Refresh' })),
+    dismissed: [],
+  },
+];
+
+const withMenus = (
+  <>
+    {'root'}
+    <BranchDropDown onPick={picked} />
+    <MoreMenu onPick={picked} />
+  </>
+);
+
+describe('Back over dialogs, sheets and menus', () => {
+  afterEach(() => picked.mockClear());
+
+  it.each(modalCases)(
+    "closes $name over the root as a dismissal, by the browser's back button, and it opens again",
+    async ({ open, find, choose, dismissed }) => {
+      const navigation = renderHost({}, withMenus);
+      await expectDepth(0);
+      const answer = await open(navigation);
+      await expectDepth(1);
+
+      await browserBack();
+      await waitFor(() => expect(find()).toBeNull());
+      expect(answer()).toEqual(dismissed);
+      await expectDepth(0);
+      expect(screen.getByText('root')).toBeInTheDocument();
+
+      // Open again and closed by its own control: its entry goes, the root's stays.
+      await open(navigation);
+      await expectDepth(1);
+      await choose();
+      await waitFor(() => expect(find()).toBeNull());
+      await expectDepth(0);
+      expect(screen.getByText('root')).toBeInTheDocument();
+    },
+  );
+
+  it.each(modalCases)(
+    'closes $name by the phone back button before anything else',
+    async ({ open, find, dismissed }) => {
+      const lifecycle = new FakeLifecycle();
+      const onUnhandledBack = vi.fn();
+      const navigation = renderHost({ lifecycle, onUnhandledBack }, withMenus);
+      await expectDepth(0);
+      const answer = await open(navigation);
+      act(() => lifecycle.fireBackButton());
+      await waitFor(() => expect(find()).toBeNull());
+      expect(answer()).toEqual(dismissed);
+      expect(onUnhandledBack).not.toHaveBeenCalled();
+      await expectDepth(0);
+    },
+  );
+
+  it('closes a menu over a page by Back and leaves the page, and a choice there leaves it too', async () => {
+    const navigation = renderHost();
+    const page = push(navigation, <TestPage name="form" />);
+    act(() => void navigation.pages.push(<BranchDropDown onPick={picked} />));
+    await userEvent.click(screen.getByRole('combobox', { name: 'Branch' }));
+    await screen.findByRole('listbox');
+    await expectDepth(3);
+
+    await browserBack();
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(screen.getByRole('combobox', { name: 'Branch' })).toBeVisible();
+    await expectDepth(2);
+
+    await userEvent.click(screen.getByRole('combobox', { name: 'Branch' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Farwaniya' }));
+    expect(picked).toHaveBeenCalledWith('3');
+    await expectDepth(2);
+    expect(screen.getByRole('combobox', { name: 'Branch' })).toBeVisible();
+
+    await browserBack();
+    await browserBack();
+    await expect(page).resolves.toBeUndefined();
+    nothingOpen();
+  });
+
+  it('closes only the menu of a drop-down drawn in a dialog, then the dialog', async () => {
+    const navigation = renderHost();
+    let answer!: Promise<string | undefined>;
+    act(() => {
+      answer = navigation.dialogs.show<string>((close) => (
+        <>
+          <BranchDropDown onPick={picked} />
+          <button onClick={() => close('sent')}>{'send'}</button>
+        </>
+      ));
+    });
+    await userEvent.click(await screen.findByRole('combobox', { name: 'Branch' }));
+    await screen.findByRole('listbox');
+    await expectDepth(2);
+
+    await browserBack();
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(picked).not.toHaveBeenCalled();
+
+    await browserBack();
+    await expect(answer).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('keeps one entry for a page opened from a dialog once the dialog has answered', async () => {
+    const navigation = renderHost();
+    await expectDepth(0);
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = navigation.dialogs
+        .confirm(question)
+        .then((yes) => yes && navigation.pages.push(<TestPage name="scan" />));
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Withdraw' }));
+    await screen.findByRole('heading', { name: 'scan' });
+    await expectDepth(1);
+
+    await browserBack();
+    await expect(opened).resolves.toBeUndefined();
+    nothingOpen();
+    await expectDepth(0);
+  });
+
+  it('closes a dialog drawn over a page opened from it before that page', async () => {
+    const navigation = renderHost();
+    let page!: Promise<unknown>;
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = navigation.dialogs.confirm(question);
+    });
+    await screen.findByRole('dialog');
+    act(() => {
+      page = navigation.pages.push(<TestPage name="details" />);
+    });
+    await browserBack();
+    await expect(answer).resolves.toBe(false);
+    expect(screen.getByRole('heading', { name: 'details' })).toBeInTheDocument();
+    await browserBack();
+    await expect(page).resolves.toBeUndefined();
+  });
+
+  it('leaves no entry behind for menus, dialogs and pages closed together, as when the app locks', async () => {
+    const navigation = renderHost({}, withMenus);
+    await expectDepth(0);
+    await userEvent.click(screen.getByRole('combobox', { name: 'Branch' }));
+    await screen.findByRole('listbox');
+    push(navigation, <TestPage name="outer" />);
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = navigation.dialogs.confirm(question);
+    });
+    await screen.findByRole('dialog', { name: 'Withdraw request' });
+    await expectDepth(3);
+
+    act(() => navigation.closeAll());
+    await expect(answer).resolves.toBe(false);
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    await expectDepth(0);
+    expect(picked).not.toHaveBeenCalled();
+  });
+
+  it('takes the entry of a menu whose screen goes away with it', async () => {
+    function Screen() {
+      const [shown, setShown] = useState(true);
+      return shown ? (
+        <>
+          <BranchDropDown onPick={picked} />
+          <button onClick={() => setShown(false)}>{'lock'}</button>
+        </>
+      ) : (
+        'locked'
+      );
+    }
+    renderHost({}, <Screen />);
+    await expectDepth(0);
+    await userEvent.click(screen.getByRole('combobox', { name: 'Branch' }));
+    await screen.findByRole('listbox');
+    await expectDepth(1);
+    // The menu's backdrop covers the button: the screen is replaced from outside, as the lock does.
+    act(() => screen.getByRole('button', { name: 'lock', hidden: true }).click());
+    expect(screen.getByText('locked')).toBeInTheDocument();
+    await expectDepth(0);
   });
 });
 

@@ -2,8 +2,9 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactN
 import Box from '@mui/material/Box';
 import { usePlatform } from '../platform';
 import { NavigationContext, PageContext, type PageHandle } from './hooks';
-import { syncPagesWithHistory } from './historySync';
+import { syncOverlaysWithHistory } from './historySync';
 import type { MessageSlot } from './messages';
+import { ModalTracking } from './modalTracking';
 import { createNavigation, type ModalView, type Navigation, type PageView } from './navigation';
 import type { CloseOverlay, OverlayStack } from './overlayStack';
 
@@ -81,10 +82,10 @@ export interface NavigationHostProps {
   navigation?: Navigation;
   /**
    * Runs for a press of the phone's back button while nothing is open over the root
-   * (each other press closes the top dialog, sheet or page).
+   * (each other press closes the top dialog, sheet, menu or page).
    */
   onUnhandledBack?: () => void;
-  /** Keeps one browser history entry per open page (on by default). */
+  /** Keeps one browser history entry per open page, dialog, sheet and menu (on by default). */
   syncHistory?: boolean;
   children?: ReactNode;
 }
@@ -109,13 +110,13 @@ export function NavigationHost({
 }: NavigationHostProps) {
   const [own] = useState(() => given ?? createNavigation());
   const navigation = given ?? own;
-  const { pages, modals } = navigation.stores;
+  const { pages, modals, openModals } = navigation.stores;
   const { lifecycle } = usePlatform();
 
   useEffect(() => {
     if (!syncHistory || typeof window === 'undefined') return undefined;
-    return syncPagesWithHistory(pages, modals, window);
-  }, [pages, modals, syncHistory]);
+    return syncOverlaysWithHistory(navigation, window);
+  }, [navigation, syncHistory]);
 
   const unhandledBack = useRef(onUnhandledBack);
   useEffect(() => {
@@ -135,17 +136,25 @@ export function NavigationHost({
 
   return (
     <NavigationContext.Provider value={navigation}>
-      {/* Under an open page the root can be neither focused nor read; its layout is untouched. */}
-      <div style={{ display: 'contents' }} inert={topPage !== undefined}>
-        {children}
-      </div>
-      {pageEntries.map((entry) => (
-        <PageLayer key={entry.id} stack={pages} id={entry.id} covered={entry !== topPage} view={entry.view} />
-      ))}
-      {modalEntries.map((entry) => (
-        <Modal key={entry.id} view={entry.view} close={(value) => modals.close(entry.id, value)} />
-      ))}
-      <Message slot={navigation.stores.message} />
+      <ModalTracking openModals={openModals}>
+        {/* Under an open page the root can be neither focused nor read; its layout is untouched. */}
+        <div style={{ display: 'contents' }} inert={topPage !== undefined}>
+          {children}
+        </div>
+        {pageEntries.map((entry) => (
+          <PageLayer
+            key={entry.id}
+            stack={pages}
+            id={entry.id}
+            covered={entry !== topPage}
+            view={entry.view}
+          />
+        ))}
+        {modalEntries.map((entry) => (
+          <Modal key={entry.id} view={entry.view} close={(value) => modals.close(entry.id, value)} />
+        ))}
+        <Message slot={navigation.stores.message} />
+      </ModalTracking>
     </NavigationContext.Provider>
   );
 }

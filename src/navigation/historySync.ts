@@ -1,8 +1,8 @@
-import type { OverlayStack } from './overlayStack';
+import type { Navigation } from './navigation';
 
-const depthKey = 'halvernPageDepth';
+const depthKey = 'halvernOverlayDepth';
 
-/** How many pages the history entry `state` was pushed for (0 for any entry not ours). */
+/** How many overlays the history entry `state` was pushed for (0 for any entry not ours). */
 function depthOf(state: unknown): number {
   if (typeof state !== 'object' || state === null) return 0;
   const depth: unknown = Reflect.get(state, depthKey);
@@ -10,16 +10,18 @@ function depthOf(state: unknown): number {
 }
 
 /**
- * Keeps one browser history entry per open page. The browser's back button closes the top
- * dialog or sheet if one is open (its page's entry is put back), else the top page; pages
- * closed in code take their entries with them. Returns the function that stops the sync.
+ * Keeps one browser history entry per open overlay: each page, and each modal drawn over the
+ * pages (dialogs, the sheet, drop-down menus). The browser's back button dismisses the top
+ * overlay as `navigation.back` does; overlays closed any other way take their entries with
+ * them. Returns the function that stops the sync.
  */
-export function syncPagesWithHistory(
-  pages: OverlayStack<unknown>,
-  modals: OverlayStack<unknown>,
+export function syncOverlaysWithHistory(
+  navigation: Pick<Navigation, 'stores' | 'back'>,
   win: Window,
 ): () => void {
+  const { pages, openModals } = navigation.stores;
   const history = win.history;
+  const open = () => pages.size + openModals.size;
   let depth = depthOf(history.state);
   // A traversal this sync started and whose popstate has not come yet.
   let traversing = false;
@@ -28,7 +30,7 @@ export function syncPagesWithHistory(
 
   const reconcile = () => {
     if (traversing || handling) return;
-    const wanted = pages.size;
+    const wanted = open();
     if (depth > wanted) {
       traversing = true;
       history.go(wanted - depth);
@@ -49,8 +51,9 @@ export function syncPagesWithHistory(
     }
     handling = true;
     try {
-      if (modals.size > 0) modals.closeTop();
-      else while (pages.size > depth) pages.closeTop();
+      // One back press per entry the browser went back; one that closes nothing with an entry
+      // (a dialog still loading its code) gets its entry back below.
+      for (let presses = open() - depth; presses > 0; presses--) navigation.back();
     } finally {
       handling = false;
     }
@@ -58,10 +61,12 @@ export function syncPagesWithHistory(
   };
 
   win.addEventListener('popstate', onPopState);
-  const unsubscribe = pages.subscribe(reconcile);
+  const unsubscribePages = pages.subscribe(reconcile);
+  const unsubscribeModals = openModals.subscribe(reconcile);
   reconcile();
   return () => {
     win.removeEventListener('popstate', onPopState);
-    unsubscribe();
+    unsubscribePages();
+    unsubscribeModals();
   };
 }

@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { MessageSlot } from './messages';
+import { OpenModals } from './openModals';
 import { OverlayStack, type CloseOverlay } from './overlayStack';
 
 /** What a page opened on the stack can do to itself. */
@@ -80,15 +81,23 @@ export interface Navigation {
   readonly dialogs: Dialogs;
   readonly sheets: Sheets;
   readonly messages: Messages;
-  /** Closes every page (no result), dialog (no answer) and sheet (nothing chosen), and the message. */
+  /**
+   * Closes every page (no result), dialog (no answer), sheet (nothing chosen) and menu, and the
+   * message.
+   */
   closeAll(): void;
-  /** Closes the top dialog or sheet, else the top page; false when nothing was open. */
+  /**
+   * Dismisses the overlay on top: the modal opened last (a dialog, the sheet, a drop-down's
+   * menu), else the top page; false when nothing was open.
+   */
   back(): boolean;
   /** The state `NavigationHost` draws. */
   readonly stores: {
     readonly pages: OverlayStack<PageView>;
     /** Dialogs and sheets share one stack, so the one opened last closes first. */
     readonly modals: OverlayStack<ModalView>;
+    /** Every toolkit modal drawn now: the dialogs and sheets above, and the menus of drop-downs. */
+    readonly openModals: OpenModals;
     readonly message: MessageSlot;
   };
 }
@@ -100,9 +109,10 @@ export interface Navigation {
 export function createNavigation(): Navigation {
   const pages = new OverlayStack<PageView>();
   const modals = new OverlayStack<ModalView>();
+  const openModals = new OpenModals();
   const message = new MessageSlot();
   return {
-    stores: { pages, modals, message },
+    stores: { pages, modals, openModals, message },
     pages: {
       open: <P extends object, T>(Page: ComponentType<P & PageProps<T>>, props: P) =>
         pages.open<T>((page: PageHandle) =>
@@ -121,9 +131,11 @@ export function createNavigation(): Navigation {
     messages: { show: (text) => message.show(text) },
     closeAll: () => {
       modals.closeAll();
+      openModals.dismissAll();
       pages.closeAll();
       message.hide();
     },
-    back: () => modals.closeTop() || pages.closeTop(),
+    // A dialog whose code is still loading is not drawn yet, so not among the open modals.
+    back: () => openModals.dismissTop() || modals.closeTop() || pages.closeTop(),
   };
 }
