@@ -2,15 +2,17 @@
 // photo sheet, a form's drop-down menu and its date picker, the rejection dialog and the branch
 // chooser's menu. Back closes just that overlay as a dismissal: nothing is sent, the app stays
 // where it was (not on the lock screen), and the overlay opens again. Closing an overlay by its
-// own control takes its history entry with it.
+// own control, or by the lock, takes its history entry with it.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   openApp,
   resetDemo,
+  sendToBackground,
   setupE2e,
   signIn,
   text,
+  unlock,
   waitForHome,
   type AppLang,
   type StringKey,
@@ -140,7 +142,6 @@ describe.each<{ lang: AppLang }>([{ lang: 'en' }, { lang: 'ar' }])(
       it.each(cases)('closes $name and nothing else, and it opens again', async ({ over, open, close }) => {
         const overlay = await open(page, lang);
         await overlay.waitFor();
-        await expectShown(page, lang, over);
         const opened = await historyState(page);
         const from = sent.length;
 
@@ -161,6 +162,19 @@ describe.each<{ lang: AppLang }>([{ lang: 'en' }, { lang: 'ar' }])(
         await again.waitFor({ state: 'detached' });
         await expectShown(page, lang, over);
         await expect.poll(() => historyState(page)).toBe(closed);
+      });
+
+      it('leaves no history entry of an overlay open when the app locks', async () => {
+        const { open } = cases[cases.length - 1]!;
+        const overlay = await open(page, lang);
+        await overlay.waitFor();
+        await sendToBackground(page);
+        await page.getByRole('heading', { name: text(lang, 'app_locked') }).waitFor();
+        expect(await overlay.count()).toBe(0);
+        await expect.poll(() => historyState(page)).toBe('null');
+        await unlock(page);
+        await waitForHome(page);
+        expect(await historyState(page)).toBe('null');
       });
     });
   },

@@ -1,9 +1,18 @@
 // Every modal of the toolkit drawn below the navigation host (its dialogs, drawers, popovers,
 // and so the menus of drop-downs and the choice sheet) enters `OpenModals` while it is open, so
-// that Back dismisses it like any other overlay. The hook is the modal's root element, which
-// the toolkit lets a theme replace for all its modals at once.
+// that Back dismisses it like any other overlay. The hook is the modal's root element: one
+// default prop of the toolkit's base modal replaces it for all of them at once.
 
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import DefaultPropsProvider from '@mui/material/DefaultPropsProvider';
 import type { ModalOwnerState } from '@mui/material/Modal';
 import { styled, useTheme, type Components, type Theme } from '@mui/material/styles';
@@ -34,8 +43,8 @@ const ModalRootElement = styled('div', {
   ],
 }));
 
-interface ModalRootProps extends React.HTMLAttributes<HTMLDivElement> {
-  ownerState: ModalOwnerState & { exited?: boolean };
+interface ModalRootProps extends HTMLAttributes<HTMLDivElement> {
+  ownerState: ModalOwnerState;
   ref?: Ref<HTMLDivElement>;
 }
 
