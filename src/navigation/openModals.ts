@@ -1,22 +1,27 @@
+import { Store, type Unsubscribe } from '../lib';
+
+interface OpenModal {
+  readonly id: number;
+  readonly dismiss: () => void;
+}
+
 /**
  * The toolkit's modals open now (dialogs, the choice sheet, drop-down menus, popovers), in the
  * order they opened, each with the way to dismiss it. A modal is added while it is open and
  * removed when it closes, whatever closed it.
  */
 export class OpenModals {
-  private _entries: readonly { readonly id: number; readonly dismiss: () => void }[] = [];
+  private readonly _entries = new Store<readonly OpenModal[]>([]);
   private _nextId = 1;
-  private readonly _listeners = new Set<() => void>();
 
   get size(): number {
-    return this._entries.length;
+    return this._entries.value.length;
   }
 
   /** Adds an open modal; the function returned removes it (once it has gone, it does nothing). */
-  add(dismiss: () => void): () => void {
+  add(dismiss: () => void): Unsubscribe {
     const id = this._nextId++;
-    this._entries = [...this._entries, { id, dismiss }];
-    this._notify();
+    this._entries.set([...this._entries.value, { id, dismiss }]);
     return () => this._remove(id);
   }
 
@@ -25,7 +30,7 @@ export class OpenModals {
    * leaves the list at once, before its own view has closed.
    */
   dismissTop(): boolean {
-    const top = this._entries[this._entries.length - 1];
+    const top = this._entries.value[this._entries.value.length - 1];
     if (!top) return false;
     this._remove(top.id);
     top.dismiss();
@@ -34,26 +39,18 @@ export class OpenModals {
 
   /** Dismisses every open modal, the last opened first. */
   dismissAll(): void {
-    for (const entry of [...this._entries].reverse()) {
+    for (const entry of [...this._entries.value].reverse()) {
       this._remove(entry.id);
       entry.dismiss();
     }
   }
 
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+  subscribe(listener: () => void): Unsubscribe {
+    return this._entries.subscribe(listener);
   }
 
   private _remove(id: number): void {
-    if (!this._entries.some((entry) => entry.id === id)) return;
-    this._entries = this._entries.filter((entry) => entry.id !== id);
-    this._notify();
-  }
-
-  private _notify(): void {
-    for (const listener of [...this._listeners]) listener();
+    const rest = this._entries.value.filter((entry) => entry.id !== id);
+    if (rest.length < this._entries.value.length) this._entries.set(rest);
   }
 }
