@@ -3,32 +3,20 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { appServerUrl, flag } from './appServerUrl.mjs';
 
 const args = process.argv.slice(2);
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const stampFile = join('dist', '.halvern-build.json');
 
-/** The value of `--name value` or `--name=value`, the last one winning. */
-function flag(names) {
-  let value;
-  for (let i = 0; i < args.length; i++) {
-    for (const name of names) {
-      if (args[i] === name && i + 1 < args.length) value = args[i + 1];
-      else if (args[i].startsWith(`${name}=`)) value = args[i].slice(name.length + 1);
-    }
-  }
-  return value;
-}
-
 function serverUrl() {
-  const port = flag(['--port', '--http-port']) ?? process.env.HALVERN_DEMO_HTTP_PORT ?? '8080';
-  const host = flag(['--host']) ?? process.env.HALVERN_DEMO_HOST ?? '127.0.0.1';
-  if (port === '0') {
-    console.warn('With --port 0 the app cannot know the port in advance; it is built for port 8080.');
+  const { url, warning, error } = appServerUrl(args, process.env);
+  if (error) {
+    console.error(error);
+    process.exit(1);
   }
-  // As the server prints it: localhost for the loopback and the any-address binds.
-  const name = ['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::', ''].includes(host) ? 'localhost' : host;
-  return `http://${name.includes(':') ? `[${name}]` : name}:${port === '0' ? '8080' : port}`;
+  if (warning) console.warn(warning);
+  return url;
 }
 
 /** Tests sit beside the code but never reach the build. */
@@ -86,7 +74,7 @@ function buildIfStale(settings) {
 }
 
 // A server that serves another folder needs no build here.
-if (flag(['--static-dir']) === undefined && !process.env.HALVERN_DEMO_STATIC_DIR) {
+if (flag(args, ['--static-dir']) === undefined && !process.env.HALVERN_DEMO_STATIC_DIR) {
   // The company domain stays as the environment or a .env file gives it: a variable set here to
   // empty text would hide the .env file's value from Vite.
   const domain = process.env.VITE_DEFAULT_COMPANY_DOMAIN;
