@@ -1,6 +1,6 @@
-// Accessibility checks of what a page shows: axe's serious and critical findings, names of icon
-// buttons, the size of touch targets and how far beyond its box a control answers a tap, and the
-// order in which Tab moves the focus.
+// Accessibility checks of what a page shows: axe's serious and critical findings and its landmark
+// rules, names of icon buttons, the size of touch targets and how far beyond its box a control
+// answers a tap, and the order in which Tab moves the focus.
 import AxeBuilder from '@axe-core/playwright';
 import type { JSHandle, Page } from 'playwright-core';
 import type { AppLang } from './helpers';
@@ -28,7 +28,25 @@ interface ContrastData {
   contrastRatio?: number;
 }
 
-/** axe's serious and critical findings on what is shown, one line each. */
+/**
+ * axe's rules on landmarks, counted whatever their impact (axe rates them moderate): one main
+ * landmark, no content outside the landmarks, no landmark twice under the same name, banner and
+ * main at the top level.
+ */
+const landmarkRules = new Set([
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-no-duplicate-banner',
+  'landmark-banner-is-top-level',
+  'landmark-no-duplicate-contentinfo',
+  'landmark-contentinfo-is-top-level',
+  'landmark-complementary-is-top-level',
+  'landmark-unique',
+  'region',
+]);
+
+/** axe's serious and critical findings and its landmark findings on what is shown, one line each. */
 export async function axeFindings(page: Page): Promise<string[]> {
   // Colours are read once the theme's and the focus's transitions (200 ms) have ended.
   await page.waitForTimeout(250);
@@ -37,7 +55,9 @@ export async function axeFindings(page: Page): Promise<string[]> {
     .analyze();
   const found: string[] = [];
   for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const counted =
+      violation.impact === 'serious' || violation.impact === 'critical' || landmarkRules.has(violation.id);
+    if (!counted) continue;
     for (const node of violation.nodes) {
       const line = `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1]?.trim() ?? violation.help}`;
       const data = node.any[0]?.data as ContrastData | undefined;

@@ -250,7 +250,9 @@ describe('moving between the views', () => {
     await waitFor(() => expect(document.body).not.toHaveTextContent('A bottom message'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('presentation')).toBeNull();
-    expect(screen.queryByRole('main')).toBeNull();
+    // One main landmark: the lock screen's; no page is left over the stand-in home.
+    expect(screen.getByRole('main')).toHaveTextContent(ar.app_locked);
+    expect(document.querySelector('[data-page-layer]')).toBeNull();
 
     platform.deviceAuth.result = true;
     await user.click(screen.getByRole('button', { name: ar.unlock_with_biometrics }));

@@ -5,6 +5,7 @@ import { Progress } from '../widgets/common';
 export function LoadingView() {
   return (
     <Box
+      component="main"
       data-root-loading=""
       sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >

@@ -194,6 +194,18 @@ describe('page stack', () => {
     cleanup();
     expect(lifecycle.backButtonListenerCount).toBe(0);
   });
+
+  it('makes the top page the one main landmark shown, over an inert root and hidden pages', () => {
+    const navigation = renderHost({}, <main>home</main>);
+    push(navigation, <TestPage name="payslips" />);
+    push(navigation, <TestPage name="reviews" />);
+    const [root, covered, top] = Array.from(document.querySelectorAll('main'));
+    expect(root?.closest('[inert]')).not.toBeNull();
+    expect(covered && getComputedStyle(covered).visibility).toBe('hidden');
+    expect(top?.closest('[inert]')).toBeNull();
+    expect(top && getComputedStyle(top).visibility).toBe('visible');
+    expect(top).toContainElement(screen.getByRole('heading', { name: 'reviews' }));
+  });
 });
 
 describe('dialogs and sheets', () => {

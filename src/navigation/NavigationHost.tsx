@@ -171,8 +171,9 @@ function PageLayer({ stack, id, covered, view }: PageLayerProps) {
   const handle = useMemo<PageHandle>(() => ({ close: (result) => stack.close(id, result) }), [stack, id]);
   return (
     <PageContext.Provider value={handle}>
+      {/* The page is the one main landmark while it is on top: what lies beneath is inert or hidden. */}
       <Box
-        role="presentation"
+        component="main"
         data-page-layer=""
         sx={{
           position: 'fixed',

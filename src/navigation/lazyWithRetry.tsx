@@ -36,7 +36,11 @@ export const LoadFailureFrame = createContext<(view: ReactNode) => ReactNode>((v
 ));
 
 /** The frame of a whole screen's code (the root's): the view centred on the screen. */
-const screenFrame = (view: ReactNode) => <Box sx={{ ...centred, minHeight: '100dvh' }}>{view}</Box>;
+const screenFrame = (view: ReactNode) => (
+  <Box component="main" sx={{ ...centred, minHeight: '100dvh' }}>
+    {view}
+  </Box>
+);
 
 /** How much room the failed-to-load view takes: its parent's (by default) or the whole screen. */
 export type LoadFailureFill = 'parent' | 'screen';

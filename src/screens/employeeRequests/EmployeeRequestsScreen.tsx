@@ -91,7 +91,7 @@ export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
   const { counts } = _counts;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0, height: '100%' }}>
-      <AppBar position="static" component="div">
+      <AppBar position="static" component="header">
         <Toolbar>
           <Typography variant="h6" component="h2" noWrap>
             {t('tab_employee_requests')}

@@ -126,7 +126,7 @@ export function HomeScreen({ api }: HomeScreenProps) {
           </Tooltip>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+      <Box component="main" sx={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         {tabs.map((tab, index) => {
           const shown = index === selected;
           return (
@@ -150,6 +150,7 @@ export function HomeScreen({ api }: HomeScreenProps) {
         })}
       </Box>
       <BottomNavigation
+        component="nav"
         data-testid="home-navigation"
         showLabels
         value={selected}

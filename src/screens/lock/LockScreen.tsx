@@ -56,6 +56,7 @@ export function LockScreen({ onUnlocked, onSignOut }: LockScreenProps) {
 
   return (
     <Box
+      component="main"
       sx={{
         minHeight: '100dvh',
         display: 'flex',

@@ -82,10 +82,11 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
         paddingInline: 'max(env(safe-area-inset-left), env(safe-area-inset-right))',
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', padding: '8px' }}>
+      <Box component="header" sx={{ display: 'flex', justifyContent: 'flex-end', padding: '8px' }}>
         <LanguageButton />
       </Box>
       <Box
+        component="main"
         sx={{
           flex: '1 1 auto',
           display: 'flex',

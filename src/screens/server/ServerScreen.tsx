@@ -120,6 +120,7 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
         </Toolbar>
       </AppBar>
       <Box
+        component="main"
         sx={{
           flex: '1 1 auto',
           display: 'flex',
