@@ -94,7 +94,7 @@ describe('overtime', () => {
     // On a short screen, scrolled to the end, the floating button leaves the last card clear.
     await page.setViewportSize({ width: 412, height: 520 });
     const fab = page.getByRole('button', { name: 'New request' });
-    const tab = fab.locator('xpath=..');
+    const tab = page.locator('[data-tab="overtime"]');
     await tab.getByTestId('record-rows').evaluate((rows) => {
       let scroller = rows.parentElement;
       while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;

@@ -9,3 +9,4 @@ export {
 } from './buildTheme';
 export { buildColorScheme, schemeRoles, type ColorScheme, type SchemeRole } from './colorScheme';
 export { AppFrame, type AppFrameProps } from './AppFrame';
+export { contentColumn, contentMaxWidth } from './layout';

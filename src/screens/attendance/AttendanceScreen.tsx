@@ -10,6 +10,7 @@ import { AttendanceDay } from '../../models';
 import { PageAppBar, useMessages } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { Api } from '../../services/api';
+import { contentColumn } from '../../theme/layout';
 import { useAction } from '../../widgets/action';
 import { RecordList, useRecordList } from '../../widgets/recordList';
 import { AttendanceDayCard } from './AttendanceDayCard';
@@ -47,6 +48,7 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
       {/* Two columns of one width: as flex items the outlined button would be 2 wider, by its border. */}
       <Box
         sx={{
+          ...contentColumn,
           display: 'grid',
           gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
           columnGap: '12px',
@@ -73,7 +75,7 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
           {t('check_out_button')}
         </Button>
       </Box>
-      {punching && <LinearProgress aria-label={t('loading')} />}
+      {punching && <LinearProgress aria-label={t('loading')} sx={contentColumn} />}
       <RecordList
         list={_days}
         emptyText={t('no_attendance')}

@@ -4,6 +4,7 @@ import PeopleOutlineOutlined from '@mui/icons-material/PeopleOutlineOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { EmployeeDirectoryEntry } from '../../models';
 import type { Api } from '../../services/api';
+import { contentColumn } from '../../theme/layout';
 import { RecordList, useRecordList, type RecordListLoad } from '../../widgets/recordList';
 import { DirectoryEntryCard } from './DirectoryEntryCard';
 import { DirectorySearch, directoryRows, searchQuery, type DirectoryRow } from './directorySearch';
@@ -54,7 +55,7 @@ export function EmployeeDirectoryScreen({ api, branchId }: EmployeeDirectoryScre
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0, height: '100%' }}>
-      <Box sx={{ px: '16px', pt: '12px', pb: '4px' }}>
+      <Box sx={{ ...contentColumn, px: '16px', pt: '12px', pb: '4px' }}>
         <SearchField label={t('search_employee')} onText={onText} />
       </Box>
       <RecordList

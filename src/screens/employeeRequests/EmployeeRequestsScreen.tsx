@@ -11,6 +11,7 @@ import type { StringKey } from '../../l10n/strings';
 import { Branch, type DashboardCounts } from '../../models';
 import type { Api } from '../../services/api';
 import { tallyGold, tint } from '../../theme';
+import { contentColumn } from '../../theme/layout';
 import { useLoad } from '../../widgets/recordList';
 import { EmployeeDirectoryScreen } from '../employeeDirectory';
 import { absenceTab, documentsTab } from './absenceAndDocuments';
@@ -116,12 +117,15 @@ export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
         </Tabs>
       </AppBar>
       {branches.length >= 2 && (
-        <Box sx={{ px: '16px', pt: '10px' }}>
+        <Box sx={{ ...contentColumn, px: '16px', pt: '10px' }}>
           <BranchChooser branches={branches} branchId={branchId} onPick={_onBranchChanged} />
         </Box>
       )}
       {counts && (
-        <Box role="list" sx={{ display: 'flex', columnGap: '8px', px: '16px', pt: '10px', pb: '4px' }}>
+        <Box
+          role="list"
+          sx={{ ...contentColumn, display: 'flex', columnGap: '8px', px: '16px', pt: '10px', pb: '4px' }}
+        >
           {counters.map((counter) => (
             <_CountChip key={counter.labelKey} label={t(counter.labelKey)} count={counter.count(counts)} />
           ))}

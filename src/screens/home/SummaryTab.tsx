@@ -14,6 +14,7 @@ import { AbsenceRecord, Profile } from '../../models';
 import { useAlive, useMessages, usePageStack, useSheets } from '../../navigation';
 import { usePlatform, type ImageSource, type PickedImage } from '../../platform';
 import { ApiException, type Api } from '../../services/api';
+import { contentColumn } from '../../theme/layout';
 import { ErrorState, Progress } from '../../widgets/common';
 import { failureText, PullToRefresh, useLoad, type LoadState } from '../../widgets/recordList';
 import { openAssets } from '../assets';
@@ -96,14 +97,16 @@ function SummaryTab({ api }: SummaryTabProps) {
   if (state.status === 'failed') {
     return (
       <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
-        <ErrorState message={failureText(state.error)} onRetry={_refresh} />
+        <Box sx={contentColumn}>
+          <ErrorState message={failureText(state.error)} onRetry={_refresh} />
+        </Box>
       </Box>
     );
   }
   const profile = state.value;
   return (
     <PullToRefresh onRefresh={_refresh}>
-      <Box sx={{ py: '12px' }}>
+      <Box sx={{ ...contentColumn, py: '12px' }}>
         {profile.expiring_documents.length > 0 && (
           <ExpiringDocumentsCard documents={profile.expiring_documents} />
         )}

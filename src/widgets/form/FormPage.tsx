@@ -1,6 +1,7 @@
 import type { FormEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { PageAppBar } from '../../navigation';
+import { contentColumn } from '../../theme/layout';
 
 export interface FormPageProps {
   /** The app bar's title. */
@@ -10,7 +11,10 @@ export interface FormPageProps {
   children?: ReactNode;
 }
 
-/** A form page: the app bar with its back control over one scrollable form with 16 units of margin. */
+/**
+ * A form page: the app bar with its back control over one scrollable form with 16 units of
+ * margin, in the content column.
+ */
 export function FormPage({ title, onSubmit, children }: FormPageProps) {
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -24,7 +28,7 @@ export function FormPage({ title, onSubmit, children }: FormPageProps) {
           component="form"
           noValidate
           onSubmit={handleSubmit}
-          sx={{ display: 'flex', flexDirection: 'column', p: '16px', maxWidth: 640, mx: 'auto' }}
+          sx={{ ...contentColumn, display: 'flex', flexDirection: 'column', p: '16px' }}
         >
           {children}
         </Box>

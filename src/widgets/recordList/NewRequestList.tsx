@@ -3,6 +3,7 @@ import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { useAlive } from '../../navigation';
+import { contentColumn } from '../../theme/layout';
 import { RecordList, type RecordListProps } from './RecordList';
 
 /** Room under the last card, so that the floating button never hides that card's own buttons. */
@@ -42,15 +43,18 @@ export function NewRequestList<R>({ openForm, ...listProps }: NewRequestListProp
       }}
     >
       <RecordList {...listProps} trailingGap={fabClearance} />
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void newRequest()}
-        sx={{ position: 'absolute', insetInlineEnd: '16px', bottom: '16px' }}
-      >
-        <Add sx={{ marginInlineEnd: '8px' }} />
-        {t('new_request')}
-      </Fab>
+      {/* A line along the bottom as wide as the content column: the button sits at its end. */}
+      <Box sx={{ ...contentColumn, position: 'absolute', insetInline: 0, bottom: 0 }}>
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void newRequest()}
+          sx={{ position: 'absolute', insetInlineEnd: '16px', bottom: '16px' }}
+        >
+          <Add sx={{ marginInlineEnd: '8px' }} />
+          {t('new_request')}
+        </Fab>
+      </Box>
     </Box>
   );
 }

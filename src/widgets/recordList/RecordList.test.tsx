@@ -152,8 +152,9 @@ describe('RecordList states', () => {
     let list!: RecordListLoad<string>;
     renderList({ loader, leading, onList: (current) => (list = current) });
     await settle();
+    // First in the scroll area's content column, before the blank gap and the empty state.
     const scroll = screen.getByTestId('pull-to-refresh');
-    expect(scroll.firstElementChild).toBe(screen.getByTestId('leading'));
+    expect(scroll.firstElementChild?.firstElementChild).toBe(screen.getByTestId('leading'));
     expect(emptyText()).toBeInTheDocument();
 
     await act(async () => void (await list.refresh()));

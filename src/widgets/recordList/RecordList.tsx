@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PageAppBar } from '../../navigation/PageAppBar';
+import { contentColumn } from '../../theme/layout';
 import { EmptyState, ErrorState, Progress, type StateIcon } from '../../ui';
 import { failureText } from './failureText';
 import { PullToRefresh } from './PullToRefresh';
@@ -52,7 +53,7 @@ export interface RecordListProps<R> {
  * A list of records loaded from the server: a progress indicator while loading, the error
  * view with retry after a failure, and otherwise the empty state or one card per record
  * under pull-to-refresh. Cards are drawn only as they scroll into view. It fills the
- * height its parent gives it.
+ * height its parent gives it; the scroll area takes its whole width, the cards the content column.
  */
 export function RecordList<R>(props: RecordListProps<R>) {
   const { title, actions } = props;
@@ -98,16 +99,20 @@ function RecordListBody<R>({
   if (state.status === 'failed') {
     return (
       <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
-        <ErrorState message={failureText(state.error)} onRetry={refresh} />
+        <Box sx={contentColumn}>
+          <ErrorState message={failureText(state.error)} onRetry={refresh} />
+        </Box>
       </Box>
     );
   }
   if (!visible || visible.length === 0) {
     return (
       <PullToRefresh onRefresh={refresh}>
-        {leading}
-        <Box sx={{ height: emptyGap }} />
-        <EmptyState message={emptyText} icon={emptyIcon} />
+        <Box sx={contentColumn}>
+          {leading}
+          <Box sx={{ height: emptyGap }} />
+          <EmptyState message={emptyText} icon={emptyIcon} />
+        </Box>
       </PullToRefresh>
     );
   }
@@ -183,7 +188,7 @@ function VirtualRows<R>({
   return (
     <div
       data-testid="record-rows"
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      style={{ ...contentColumn, position: 'relative', height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const recordIndex = row.index - offset;
