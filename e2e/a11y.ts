@@ -46,6 +46,22 @@ const landmarkRules = new Set([
   'region',
 ]);
 
+/**
+ * Whether what axe names lies in an open drop-down menu. The toolkit's menus are modal like its
+ * dialogs (everything else is hidden while one is open); axe counts a dialog as a region of its
+ * own, and a menu counts the same.
+ */
+function inOpenMenu(page: Page, target: readonly unknown[]): Promise<boolean> {
+  const selector = target.length === 1 && typeof target[0] === 'string' ? target[0] : undefined;
+  if (selector === undefined) return Promise.resolve(false);
+  return page.evaluate(
+    (selector) =>
+      document.querySelector(selector)?.closest('[role="presentation"]')?.querySelector('[role="listbox"]') !=
+      null,
+    selector,
+  );
+}
+
 /** axe's serious and critical findings and its landmark findings on what is shown, one line each. */
 export async function axeFindings(page: Page): Promise<string[]> {
   // Colours are read once the theme's and the focus's transitions (200 ms) have ended.
@@ -59,6 +75,7 @@ export async function axeFindings(page: Page): Promise<string[]> {
       violation.impact === 'serious' || violation.impact === 'critical' || landmarkRules.has(violation.id);
     if (!counted) continue;
     for (const node of violation.nodes) {
+      if (violation.id === 'region' && (await inOpenMenu(page, node.target))) continue;
       const line = `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1]?.trim() ?? violation.help}`;
       const data = node.any[0]?.data as ContrastData | undefined;
       const fixed =
