@@ -1,51 +1,10 @@
+// The server screen: typing or pasting an address or code, its check and confirmation, scanning.
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ar, en } from '../../l10n/strings';
-import { CodeScannerError, createFakePlatform, QrScannerError, type FakePlatform } from '../../platform';
-import { holdReply, reply, type TestServer } from '../../testing/httpTestServer';
-import { renderScreen } from '../../testing/renderScreen';
-import { ServerScreen } from './ServerScreen';
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
-
-/**
- * The screen always asks over HTTPS; the scripted server speaks plain HTTP, so requests to
- * its https:// origin are passed to it as they are.
- */
-function answerHttpsFor(server: TestServer): string {
-  const secure = server.origin.replace('http://', 'https://');
-  const plain = globalThis.fetch;
-  vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
-    plain(String(url).replace(secure, server.origin), init),
-  );
-  return secure;
-}
-
-async function renderServer(arrange: (platform: FakePlatform) => void = () => undefined) {
-  const platform = createFakePlatform();
-  arrange(platform);
-  const onUseServer = vi.fn();
-  const view = await renderScreen(<ServerScreen onUseServer={onUseServer} />, {
-    lang: 'en',
-    platform,
-    signedIn: false,
-  });
-  const secureOrigin = answerHttpsFor(view.server);
-  const address = view.server.origin.replace('http://', '');
-  const t = () => (view.lang === 'en' ? en : ar);
-  const field = () => screen.getByRole('textbox', { name: t().server_label });
-  const continueButton = () => screen.getByRole('button', { name: t().server_continue });
-  const scanButton = () => screen.getByRole('button', { name: t().server_scan });
-  const submit = async (text: string) => {
-    if (text) await view.user.type(field(), text);
-    await view.user.click(continueButton());
-  };
-  return { ...view, onUseServer, secureOrigin, address, field, continueButton, scanButton, submit };
-}
-
-const infoRoute = 'GET /api/server-info/';
+import { CodeScannerError } from '../../platform';
+import { holdReply, reply } from '../../testing/httpTestServer';
+import { renderServer, infoRoute } from '../../testing/renderServerScreen';
 
 describe('ServerScreen confirming a server', () => {
   it.each([
@@ -234,92 +193,5 @@ describe('ServerScreen scanning', () => {
     await view.user.click(within(dialog).getByRole('button', { name: en.open_settings }));
     await waitFor(() => expect(view.platform.camera.calls).toContain('openAppSettings'));
     expect(screen.queryByText(en.server_scan_hint)).toBeNull();
-  });
-});
-
-describe('the camera page', () => {
-  async function openCamera(arrange: (platform: FakePlatform) => void = () => undefined) {
-    const view = await renderServer(arrange);
-    await view.user.click(view.scanButton());
-    await screen.findByText(en.server_scan_hint);
-    await waitFor(() => expect(view.platform.qrScanner.latest).toBeDefined());
-    return { ...view, scanner: () => view.platform.qrScanner.latest! };
-  }
-
-  it('takes the first code with text, trimmed, closes once, and checks it', async () => {
-    const view = await openCamera();
-    view.server.route(infoRoute, reply(404));
-    await waitFor(() => expect(view.scanner().running).toBe(true));
-    act(() => {
-      view.scanner().emitDetection([{}, { rawValue: '   ' }]);
-      view.scanner().emitDetection([{ rawValue: undefined }, { rawValue: `  ${view.address} ` }]);
-      view.scanner().emitDetection([{ rawValue: 'HV-ABCD' }]);
-    });
-    await waitFor(() => expect(screen.queryByText(en.server_scan_hint)).toBeNull());
-    expect(await screen.findByText(en.server_unreachable)).toBeVisible();
-    expect(view.field()).toHaveValue(view.address);
-    expect(view.server.requestsTo(infoRoute)).toHaveLength(1);
-    expect(view.scanner().disposed).toBe(true);
-  });
-
-  it('runs the check on an invalid code, too', async () => {
-    const view = await openCamera();
-    act(() => view.scanner().emitDetection([{}, { rawValue: ' HV-ABCD ' }]));
-    expect(await screen.findByText(en.server_invalid)).toBeVisible();
-    expect(view.field()).toHaveValue('HV-ABCD');
-  });
-
-  it('closes with nothing by its back control', async () => {
-    const view = await openCamera();
-    await view.user.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.queryByText(en.server_scan_hint)).toBeNull());
-    expect(view.field()).toHaveValue('');
-    expect(view.scanner().disposed).toBe(true);
-  });
-
-  it.each([
-    {
-      name: 'a refused camera',
-      failure: new QrScannerError('permissionDenied', { message: '  Permission denied  ' }),
-      message: en.camera_denied,
-      line: 'permissionDenied — Permission denied',
-    },
-    {
-      name: 'a device that cannot scan',
-      failure: new QrScannerError('unsupported'),
-      message: en.camera_unsupported,
-      line: 'unsupported',
-    },
-    {
-      name: 'any other trouble',
-      failure: new QrScannerError('other', { message: ' ' }),
-      message: en.camera_failed,
-      line: 'genericError',
-    },
-  ])('explains $name with its technical line, and retries', async ({ failure, message, line }) => {
-    const view = await openCamera((platform) => {
-      platform.qrScanner.startResult = failure;
-    });
-    expect(await screen.findByText(message)).toBeVisible();
-    expect(screen.getByText(line)).toHaveAttribute('dir', 'ltr');
-    expect(screen.getByText(en.server_scan_hint)).toBeVisible();
-
-    view.scanner().startResult = undefined;
-    await view.user.click(screen.getByRole('button', { name: en.retry }));
-    await waitFor(() => expect(view.scanner().running).toBe(true));
-    expect(view.scanner().stopCount).toBe(1);
-    expect(view.scanner().startCount).toBe(2);
-    expect(screen.queryByText(message)).toBeNull();
-  });
-
-  it('shows the failure of a scanner that stops working, and goes back to typing', async () => {
-    const view = await openCamera();
-    await waitFor(() => expect(view.scanner().running).toBe(true));
-    act(() => view.scanner().fail(new QrScannerError('other', { message: 'track ended' })));
-    expect(await screen.findByText(en.camera_failed)).toBeVisible();
-    await view.user.click(screen.getByRole('button', { name: en.camera_type_instead }));
-    await waitFor(() => expect(screen.queryByText(en.server_scan_hint)).toBeNull());
-    expect(view.field()).toHaveValue('');
-    expect(screen.queryByText(en.server_invalid)).toBeNull();
   });
 });
