@@ -27,7 +27,8 @@ import {
   type AppLang,
 } from './helpers';
 
-const e2e = setupE2e({ https: true });
+// A fake camera (Chromium's test pattern), so that the camera page and the camera dialog show.
+const e2e = setupE2e({ https: true, browserArgs: ['--use-fake-device-for-media-stream'] });
 const languages: AppLang[] = ['ar', 'en'];
 
 /**
@@ -208,6 +209,43 @@ describe.each(languages)('before signing in (%s)', (lang) => {
     await expectAccessible(page);
     await dialog.getByRole('button', { name: t.cancel }).click();
     await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('camera page', async () => {
+    const t = await texts(page);
+    await page.context().grantPermissions(['camera']);
+    try {
+      await page.getByRole('button', { name: t.server_scan }).click();
+      await page.locator('[data-page-layer] video').waitFor();
+      await expectAccessible(page);
+      await closePage(page);
+    } finally {
+      await page.context().clearPermissions();
+    }
+  });
+
+  it('camera dialog of the server screen, the camera refused', async () => {
+    const t = await texts(page);
+    const cdp = await page.context().newCDPSession(page);
+    const setting = (value: 'denied' | 'prompt') =>
+      cdp.send('Browser.setPermission', {
+        permission: { name: 'camera' },
+        setting: value,
+        origin: new URL(page.url()).origin,
+      });
+    await setting('denied');
+    try {
+      await page.getByRole('button', { name: t.server_scan }).click();
+      const dialog = page.getByRole('dialog', { name: t.camera_needed });
+      await dialog.waitFor();
+      await page.mouse.move(1, 1);
+      await expectAccessible(page);
+      await dialog.getByRole('button', { name: t.cancel }).click();
+      await dialog.waitFor({ state: 'detached' });
+    } finally {
+      await setting('prompt');
+      await cdp.detach();
+    }
   });
 });
 
