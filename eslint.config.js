@@ -160,7 +160,7 @@ export default tseslint.config(
   {
     // Every visible text comes from the string tables.
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/dev/**'],
+    ignores: ['src/**/*.test.tsx', 'src/dev/**', 'src/testing/**'],
     rules: {
       'react/jsx-no-literals': [
         'error',

@@ -1,0 +1,92 @@
+// The navigation host's tests share this: the host drawn on a fake platform in English, a test
+// page, a push from outside React, a sample question and the check that nothing is open.
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeAll, expect, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppStrings } from '../l10n/AppStrings';
+import {
+  createNavigation,
+  loadOverlays,
+  NavigationHost,
+  PageAppBar,
+  usePage,
+  usePageStack,
+  type Navigation,
+  type NavigationHostProps,
+} from '../navigation';
+import { FakeLifecycle } from '../platform/lifecycle';
+import { createFakePlatform } from '../platform/platform';
+import { PlatformProvider } from '../platform/PlatformProvider';
+import { buildTheme } from '../theme/buildTheme';
+
+/**
+ * Loads the overlays' code before the file's tests, and puts real timers back after each.
+ * (The overlays' own loading on first use is tested in NavigationHost.loading.test.tsx.)
+ */
+export function prepareHostTests(): void {
+  beforeAll(async () => {
+    await loadOverlays();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
+export interface HostOptions extends Omit<NavigationHostProps, 'navigation'> {
+  lifecycle?: FakeLifecycle;
+}
+
+export function renderHost(
+  { lifecycle = new FakeLifecycle(), ...props }: HostOptions = {},
+  root: ReactNode = 'root',
+) {
+  const navigation = createNavigation();
+  render(
+    <PlatformProvider platform={createFakePlatform({ lifecycle })}>
+      <ThemeProvider theme={buildTheme('light', 'ltr')}>
+        <AppStrings lang="en" onToggleLang={() => undefined}>
+          <NavigationHost navigation={navigation} {...props}>
+            {root}
+          </NavigationHost>
+        </AppStrings>
+      </ThemeProvider>
+    </PlatformProvider>,
+  );
+  return navigation;
+}
+
+/** A page with a title bar, a button that closes it with a result, and one that opens another page. */
+export function TestPage({ name, next }: { name: string; next?: string }) {
+  const page = usePage<string>();
+  const stack = usePageStack();
+  return (
+    <>
+      <PageAppBar title={name} />
+      <button onClick={() => page.close(`${name} done`)}>{`finish ${name}`}</button>
+      {next && <button onClick={() => void stack.push(<TestPage name={next} />)}>{`open ${next}`}</button>}
+    </>
+  );
+}
+
+export function push(navigation: Navigation, page: ReactNode): Promise<unknown> {
+  let result!: Promise<unknown>;
+  act(() => {
+    result = navigation.pages.push(page);
+  });
+  return result;
+}
+
+export const question = {
+  title: 'Withdraw request',
+  content: 'Withdraw this request?',
+  cancelLabel: 'Cancel',
+  confirmLabel: 'Withdraw',
+};
+
+export const nothingOpen = () => {
+  expect(document.querySelector('[data-page-layer]')).toBeNull();
+  expect(document.querySelector('[role="dialog"]')).toBeNull();
+  expect(document.querySelector('.MuiDrawer-root')).toBeNull();
+  expect(document.querySelector('.MuiSnackbar-root')).toBeNull();
+};
