@@ -20,10 +20,11 @@ import {
   resetDemo,
   sendToBackground,
   setupE2e,
-  signIn,
+  signedInPage,
   switchLanguage,
   texts,
   unlock,
+  waitForHome,
   type AppLang,
 } from './helpers';
 
@@ -84,11 +85,6 @@ async function expectReadingOrder(page: Page, lang: AppLang): Promise<void> {
   const stops = await focusStops(page);
   expect(stops.length).toBeGreaterThan(0);
   expect(withoutKnown(backwardMoves(stops, lang))).toEqual([]);
-}
-
-async function waitForHome(page: Page): Promise<void> {
-  const t = await texts(page);
-  await page.getByRole('button', { name: t.tab_profile, exact: true }).waitFor({ timeout: 20_000 });
 }
 
 async function homeTab(
@@ -253,9 +249,7 @@ describe('an employee, in both languages', () => {
   let page: Page;
   beforeAll(async () => {
     await resetDemo(e2e);
-    page = await openApp(e2e);
-    await signIn(page, 'sara');
-    await waitForHome(page);
+    page = await signedInPage(e2e, { user: 'sara' });
   });
   afterAll(() => page?.context().close());
   afterEach(() => backToHome(page));
@@ -361,7 +355,7 @@ describe('an employee, in both languages', () => {
       await expectAccessible(page);
       await expectReadingOrder(page, lang);
       await unlock(page);
-      await waitForHome(page);
+      await waitForHome(page, { exact: true });
     });
   });
 });
@@ -370,9 +364,7 @@ describe('a reviewer, in both languages', () => {
   let page: Page;
   beforeAll(async () => {
     await resetDemo(e2e);
-    page = await openApp(e2e);
-    await signIn(page, 'hr');
-    await waitForHome(page);
+    page = await signedInPage(e2e, { user: 'hr' });
   });
   afterAll(() => page?.context().close());
   afterEach(() => backToHome(page));

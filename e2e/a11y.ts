@@ -3,21 +3,19 @@
 // answers a tap, and the order in which Tab moves the focus.
 import AxeBuilder from '@axe-core/playwright';
 import type { JSHandle, Page } from 'playwright-core';
-import type { AppLang } from './helpers';
-
-/** The smallest side of a touch target, in CSS px (48 dp on a phone). */
-export const minTouchTarget = 48;
+import type { AppLang } from '../src/l10n/strings';
+import { minTouchTarget } from '../src/theme/components';
+import { approvalGreen, dangerRed, pendingAmber, white } from '../src/theme/palette';
 
 /**
  * The status chips' fixed colours (white on approval green, danger red and pending amber for an
  * unknown status) are part of the design and fall short of 4.5:1 for 12 px text. They are listed
  * apart (see `fixedPaletteFindings`) rather than failing every screen that shows a chip.
  */
-const fixedStatusColours = [
-  ['#ffffff', '#2e9e5b'],
-  ['#ffffff', '#d64545'],
-  ['#ffffff', '#f5b23f'],
-] as const;
+const fixedStatusColours = [approvalGreen, dangerRed, pendingAmber].map((background) => [
+  white.toLowerCase(),
+  background.toLowerCase(),
+]);
 
 /** Contrast findings on the fixed status colours, seen during the run. */
 export const fixedPaletteFindings = new Set<string>();
@@ -62,30 +60,79 @@ function inOpenMenu(page: Page, target: readonly unknown[]): Promise<boolean> {
   );
 }
 
-/** axe's serious and critical findings and its landmark findings on what is shown, one line each. */
-export async function axeFindings(page: Page): Promise<string[]> {
-  // Colours are read once the theme's and the focus's transitions (200 ms) have ended.
-  await page.waitForTimeout(250);
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
-  const found: string[] = [];
+/** One element axe finds at fault. */
+interface AxeFinding {
+  readonly rule: string;
+  readonly impact: string;
+  /** The element's selector. */
+  readonly target: string;
+  /** The element's selector as axe gives it: one per frame or shadow root. */
+  readonly path: readonly unknown[];
+  /** What is wrong, in axe's words. */
+  readonly summary: string;
+}
+
+interface AxeRun {
+  /** The rule tags to run (WCAG 2 A and AA by default). */
+  readonly tags?: readonly string[];
+  /** Only these rules, instead of tags. */
+  readonly rules?: readonly string[];
+  /** Only the part of the page under this selector. */
+  readonly include?: string;
+}
+
+/** axe's findings on what the page shows, white on the fixed status colours left out. */
+async function axeRun(page: Page, run: AxeRun = {}): Promise<AxeFinding[]> {
+  let builder = new AxeBuilder({ page });
+  if (run.include) builder = builder.include(run.include);
+  builder = run.rules ? builder.withRules([...run.rules]) : builder.withTags([...(run.tags ?? wcagAa)]);
+  const results = await builder.analyze();
+  const found: AxeFinding[] = [];
   for (const violation of results.violations) {
-    const counted =
-      violation.impact === 'serious' || violation.impact === 'critical' || landmarkRules.has(violation.id);
-    if (!counted) continue;
     for (const node of violation.nodes) {
-      if (violation.id === 'region' && (await inOpenMenu(page, node.target))) continue;
-      const line = `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary?.split('\n')[1]?.trim() ?? violation.help}`;
       const data = node.any[0]?.data as ContrastData | undefined;
       const fixed =
         violation.id === 'color-contrast' &&
         fixedStatusColours.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg);
       if (fixed) fixedPaletteFindings.add(`white on ${data?.bgColor}: ${data?.contrastRatio}:1`);
-      else found.push(line);
+      else
+        found.push({
+          rule: violation.id,
+          impact: violation.impact ?? 'unrated',
+          target: node.target.join(' '),
+          path: node.target,
+          summary: node.failureSummary?.split('\n')[1]?.trim() ?? violation.help,
+        });
     }
   }
   return found;
+}
+
+const wcagAa = ['wcag2a', 'wcag2aa'];
+
+/**
+ * The axe findings for the page as it is shown (WCAG 2 A and AA, or the rules of `run`): "rule:
+ * selector" per element; an empty list is a clean page.
+ */
+export async function accessibilityViolations(page: Page, run: AxeRun = {}): Promise<string[]> {
+  return (await axeRun(page, run)).map(({ rule, target }) => `${rule}: ${target}`);
+}
+
+/**
+ * axe's serious and critical findings and its landmark findings on what is shown (WCAG 2.1 A and
+ * AA, best practice), one line each.
+ */
+export async function axeFindings(page: Page): Promise<string[]> {
+  // Colours are read once the theme's and the focus's transitions (200 ms) have ended.
+  await page.waitForTimeout(250);
+  const found = await axeRun(page, { tags: [...wcagAa, 'wcag21a', 'wcag21aa', 'best-practice'] });
+  const lines: string[] = [];
+  for (const { rule, impact, target, path, summary } of found) {
+    const counted = impact === 'serious' || impact === 'critical' || landmarkRules.has(rule);
+    if (!counted || (rule === 'region' && (await inOpenMenu(page, path)))) continue;
+    lines.push(`${rule} (${impact}): ${target} — ${summary}`);
+  }
+  return lines;
 }
 
 /** Icon buttons (a control with no text of its own) without an accessible name. */

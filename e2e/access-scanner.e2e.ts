@@ -4,26 +4,25 @@
 // screenshots of the camera page, where no code is ever found.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodeSetupCode } from '../demo-server/setupCode';
 import { ar, en } from '../src/l10n/strings';
 import { toolkitString } from '../src/l10n/toolkitStrings';
+import { launchChromium } from './browser';
 import {
   accessibilityViolations,
   e2ePort,
-  launchE2eBrowser,
-  openApp,
+  requests,
   screenshot,
-  sendToBackground,
   setupE2e,
+  signedInPage,
   signIn,
   switchLanguage,
-  texts,
+  toServerScreen,
   type AppLang,
   type E2e,
-  waitForHome,
 } from './helpers';
 
 const httpsAddress = `localhost:${e2ePort + 1}`;
@@ -70,20 +69,9 @@ const e2e = setupE2e({
   },
 });
 
-/** Signs in, locks, signs in again with the password and opens the server screen. */
-async function toServerScreen(page: Page): Promise<void> {
-  await signIn(page, 'sara');
-  await waitForHome(page);
-  const t = await texts(page);
-  await sendToBackground(page);
-  await page.getByRole('button', { name: t.unlock_with_password }).click();
-  await page.getByRole('button', { name: t.server_change }).click();
-  await page.getByRole('heading', { name: t.server_title }).waitFor();
-}
-
 describe('the camera scanner', () => {
   it('reads the setup code from the camera, confirms the server and shows the sign-in screen for it', async () => {
-    const page = await openApp(e2e, { permissions: ['camera'] });
+    const page = await signedInPage(e2e, { permissions: ['camera'] });
     try {
       await toServerScreen(page);
       await page.getByRole('button', { name: ar.server_scan }).click();
@@ -98,12 +86,9 @@ describe('the camera scanner', () => {
       expect(await field.inputValue()).toBe(setupCode);
       await dialog.getByRole('button', { name: ar.server_confirm }).click();
       await page.getByRole('button', { name: ar.login, exact: true }).waitFor();
-      const signInRequests: string[] = [];
-      page.on('request', (request) => {
-        if (request.url().includes('/api/token/')) signInRequests.push(request.url());
-      });
+      const signInRequests = requests(page, { path: /^\/api\/token\// });
       await signIn(page, 'sara');
-      expect(signInRequests).toEqual([`https://${httpsAddress}/api/token/`]);
+      expect(signInRequests.map((request) => request.url())).toEqual([`https://${httpsAddress}/api/token/`]);
     } finally {
       await page.context().close();
     }
@@ -113,7 +98,7 @@ describe('the camera scanner', () => {
 describe('the camera page', () => {
   let patternBrowser: Browser;
   beforeAll(async () => {
-    patternBrowser = await launchE2eBrowser(fakeCamera);
+    patternBrowser = await launchChromium(fakeCamera);
   });
   afterAll(() => patternBrowser?.close());
 
@@ -137,7 +122,7 @@ describe('the camera page', () => {
   ])(
     'shows the preview with its guide and hint ($lang, $scheme), and its back control types instead',
     async ({ scheme, lang }) => {
-      const page = await openApp(onPatternCamera, { colorScheme: scheme, permissions: ['camera'] });
+      const page = await signedInPage(onPatternCamera, { colorScheme: scheme, permissions: ['camera'] });
       try {
         await toServerScreen(page);
         await switchLanguage(page, lang);

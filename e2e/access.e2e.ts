@@ -10,6 +10,7 @@ import {
   accessibilityViolations,
   e2ePort,
   openApp,
+  requests,
   resetDemo,
   screenshot,
   sendToBackground,
@@ -17,6 +18,7 @@ import {
   signIn,
   switchLanguage,
   texts,
+  toServerScreen,
   unlock,
   waitForFirstScreen,
   waitForHome,
@@ -25,15 +27,6 @@ import {
 const e2e = setupE2e({ https: true });
 const httpsAddress = `localhost:${e2ePort + 1}`;
 const setupCode = encodeSetupCode(httpsAddress);
-
-/** From the home screen to the server screen: lock, sign in with the password, "Change server". */
-async function toServerScreen(page: Page): Promise<void> {
-  await sendToBackground(page);
-  const t = await texts(page);
-  await page.getByRole('button', { name: t.unlock_with_password }).click();
-  await page.getByRole('button', { name: t.server_change }).click();
-  await page.getByRole('heading', { name: t.server_title }).waitFor();
-}
 
 async function submitServer(page: Page, input: string): Promise<void> {
   const t = await texts(page);
@@ -182,13 +175,10 @@ describe('getting in', () => {
     await arabicDialog.getByRole('button', { name: ar.server_confirm }).click();
 
     await page.getByRole('button', { name: ar.login, exact: true }).waitFor();
-    const signInRequests: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/token/')) signInRequests.push(request.url());
-    });
+    const signInRequests = requests(page, { path: /^\/api\/token\// });
     await signIn(page, 'omar');
     await waitForHome(page);
-    expect(signInRequests).toEqual([`https://${httpsAddress}/api/token/`]);
+    expect(signInRequests.map((request) => request.url())).toEqual([`https://${httpsAddress}/api/token/`]);
   });
 
   it.each([

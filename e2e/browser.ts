@@ -1,5 +1,8 @@
-// Launches the Debian Chromium (or CHROME_PATH) through playwright-core. Never downloads a browser.
+// Launches the machine's Chromium (as scripts/chromium.mjs finds it) through playwright-core, never
+// downloading a browser of its own. Every browser launched here records the Content-Security-Policy
+// violations of its pages (see policyViolations.ts).
 import { chromium, type Browser } from 'playwright-core';
+import { requireChromium } from '../scripts/chromium.mjs';
 import { watchBrowser } from './policyViolations';
 
 /** The flags every end-to-end browser is started with. */
@@ -12,7 +15,12 @@ export const browserArgs: readonly string[] = [
   '--disable-sync',
 ];
 
-export async function launchBrowser(): Promise<Browser> {
-  const executablePath = process.env.CHROME_PATH || '/usr/bin/chromium';
-  return watchBrowser(await chromium.launch({ executablePath, headless: true, args: [...browserArgs] }));
+/** A headless Chromium with the end-to-end flags and `extraArgs`, its pages' policy violations recorded. */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  const browser = await chromium.launch({
+    executablePath: requireChromium(),
+    headless: true,
+    args: [...browserArgs, ...extraArgs],
+  });
+  return watchBrowser(browser);
 }

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
-import { launchBrowser } from './browser';
+import { launchChromium } from './browser';
 import { e2eDistDir } from './paths';
 
 const staticDir = e2eDistDir;
@@ -23,7 +23,7 @@ beforeAll(async () => {
     httpsPort: null,
     staticDir,
   });
-  browser = await launchBrowser();
+  browser = await launchChromium();
 });
 
 afterAll(async () => {

@@ -2,7 +2,6 @@
 // of the app's build) and served by Vite's preview server: screenshots of every shared view
 // in Arabic and English, light and dark, with measurements of what the theme promises.
 import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -11,7 +10,8 @@ import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appString, type AppLang, type StringKey } from '../src/l10n/strings';
 import { tonalSpotSchemes } from '../src/theme/schemeTable';
-import { launchBrowser } from './browser';
+import { accessibilityViolations } from './a11y';
+import { launchChromium } from './browser';
 import { e2eDistDir } from './paths';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -44,7 +44,7 @@ beforeAll(async () => {
   });
   const address = server.httpServer.address() as AddressInfo;
   galleryUrl = `http://127.0.0.1:${address.port}/src/dev/gallery.html`;
-  browser = await launchBrowser();
+  browser = await launchChromium();
   mkdirSync(screenshots, { recursive: true });
 });
 
@@ -97,15 +97,9 @@ async function touchArea(control: Locator) {
   });
 }
 
-/** axe's colour-contrast findings inside `selector`. */
-async function contrastFindings(page: Page, selector: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page: page as never })
-    .include(selector)
-    .withRules(['color-contrast', 'target-size'])
-    .analyze();
-  return results.violations.flatMap((v) =>
-    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1] ?? ''}`),
-  );
+/** axe's colour-contrast and target-size findings inside `selector`. */
+function contrastFindings(page: Page, selector: string): Promise<string[]> {
+  return accessibilityViolations(page, { include: selector, rules: ['color-contrast', 'target-size'] });
 }
 
 async function settle(page: Page) {

@@ -25,6 +25,8 @@
 //   `page.context().close()`.
 // - `signIn(page, user)` fills the sign-in screen in whichever language it shows and waits until
 //   it is gone (the home screen's own content is the caller's to wait for).
+// - `signedInPage(e2e, options)` is `openApp` with `signIn` (sara by default) and `waitForHome`: a
+//   fresh page at the home screen.
 // - `waitForHome(page)` waits until the home screen shows its navigation bar (its code loads on demand).
 // - `unlock(page)` lets the authenticator verify the user, presses the unlock button and waits
 //   until the lock screen is gone; afterwards the authenticator refuses again.
@@ -35,26 +37,31 @@
 // - `texts(page)` is the string table of the language the page shows; `text(lang, key)` one text.
 // - `accessibilityViolations(page)` runs axe (WCAG 2 A and AA rules) on the page: one line per
 //   failing element, "rule: selector"; an empty list is a clean page. White on the fixed status
-//   colours (approval green, danger red) is not counted as too little contrast.
+//   colours is not counted as too little contrast (see a11y.ts, which has the other checks).
+// - `requests(page, { method, path })` collects the requests the page sends from then on.
+// - `pickDay(page, field, { day, monthsAhead })` picks a day in a date field's picker.
+// - `toServerScreen(page)` goes from the home screen to the server screen through the lock.
 // - `screenshot(page, name)` waits for the fonts and writes e2e/screenshots/<name>.png.
 // - Also: `switchLanguage(page, lang)` presses the screen's language button when needed;
 //   `newAppPage(page)` opens a second page in the same context (same tokens and address) with its
-//   own authenticator; `setUserVerified(page, yes)` sets what the authenticator answers;
-//   `waitForFirstScreen(page)` waits past the loading view; `startDemo` and `launchE2eBrowser`
-//   serve files that manage their own server or browser.
+//   own authenticator; `setUserVerified(page, yes)` sets what the authenticator answers, and
+//   `addAuthenticator(page)` gives a page of its own making one; `waitForFirstScreen(page)` waits
+//   past the loading view; `pickerText(lang, key)` is one of the date picker's own texts;
+//   `startDemo` serves files that manage their own browser (launchChromium in browser.ts).
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import AxeBuilder from '@axe-core/playwright';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { enUS as englishPickers } from '@mui/x-date-pickers/locales';
+import type { Browser, CDPSession, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { demoAccounts } from '../demo-server/sampleData';
 import { ar, en, type AppLang, type StringKey } from '../src/l10n/strings';
-import { browserArgs as defaultBrowserArgs } from './browser';
+import { arabicPickersText } from '../src/theme/pickersArabic';
+import { launchChromium } from './browser';
 import { e2eDistDir } from './paths';
-import { watchBrowser } from './policyViolations';
 
 export type { AppLang, StringKey };
+export { accessibilityViolations } from './a11y';
 export type DemoUser = (typeof demoAccounts)[number]['username'];
 
 /** The port of the demo server's HTTP listener: the e2e build's default server. */
@@ -87,7 +94,7 @@ export function setupE2e(options: E2eOptions = {}): E2e {
     server = await startDemo(options);
     const extra =
       typeof options.browserArgs === 'function' ? await options.browserArgs() : options.browserArgs;
-    browser = await launchE2eBrowser(extra ?? []);
+    browser = await launchChromium(extra ?? []);
     mkdirSync(screenshotDir, { recursive: true });
   });
   afterAll(async () => {
@@ -122,16 +129,6 @@ export async function startDemo(options: Pick<E2eOptions, 'https' | 'delayMs'> =
   });
 }
 
-/** Chromium for the tests; every page of it reports violations of the app's policy (see policyViolations.ts). */
-export async function launchE2eBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-    headless: true,
-    args: [...defaultBrowserArgs, ...extraArgs],
-  });
-  return watchBrowser(browser);
-}
-
 export interface OpenAppOptions {
   /** The app language to switch to on the first screen (the app always starts in Arabic). */
   lang?: AppLang;
@@ -151,8 +148,11 @@ interface Authenticator {
 
 const authenticators = new WeakMap<Page, Authenticator>();
 
-/** Adds the virtual authenticator of `page`: a platform one that refuses user verification for now. */
-async function addAuthenticator(page: Page): Promise<Authenticator> {
+/**
+ * Adds the virtual authenticator of `page`: a platform one that refuses user verification for now,
+ * or lets it pass with `verified`.
+ */
+export async function addAuthenticator(page: Page, { verified = false } = {}): Promise<Authenticator> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
@@ -161,7 +161,7 @@ async function addAuthenticator(page: Page): Promise<Authenticator> {
       transport: 'internal',
       hasResidentKey: true,
       hasUserVerification: true,
-      isUserVerified: false,
+      isUserVerified: verified,
       automaticPresenceSimulation: true,
     },
   });
@@ -249,10 +249,91 @@ export async function signIn(page: Page, user: DemoUser = 'sara'): Promise<void>
   await username.waitFor({ state: 'detached', timeout: 20_000 });
 }
 
-/** Waits until the home screen is shown: its navigation bar with the profile tab. */
-export async function waitForHome(page: Page): Promise<void> {
+/**
+ * Waits until the home screen is shown: its navigation bar with the profile tab (with `exact`,
+ * a button of exactly that name).
+ */
+export async function waitForHome(page: Page, { exact = false } = {}): Promise<void> {
   const t = await texts(page);
-  await page.getByRole('button', { name: t.tab_profile }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: t.tab_profile, exact }).waitFor({ timeout: 20_000 });
+}
+
+export interface SignedInOptions extends OpenAppOptions {
+  /** Who signs in; sara by default. */
+  user?: DemoUser;
+}
+
+/** A fresh page on the app (see `openApp`), signed in and at the home screen. */
+export async function signedInPage(e2e: E2e, options: SignedInOptions = {}): Promise<Page> {
+  const { user = 'sara', ...open } = options;
+  const page = await openApp(e2e, open);
+  await signIn(page, user);
+  await waitForHome(page, { exact: true });
+  return page;
+}
+
+/** From the home screen to the server screen: lock, sign in with the password, "Change server". */
+export async function toServerScreen(page: Page): Promise<void> {
+  await sendToBackground(page);
+  const t = await texts(page);
+  await page.getByRole('button', { name: t.unlock_with_password }).click();
+  await page.getByRole('button', { name: t.server_change }).click();
+  await page.getByRole('heading', { name: t.server_title }).waitFor();
+}
+
+export interface RequestFilter {
+  method?: string;
+  /** The path of the address, or a pattern it matches. */
+  path?: string | RegExp;
+}
+
+/** Every request the page sends from now on whose method and path match `filter`, in order. */
+export function requests(page: Page, filter: RequestFilter = {}): Request[] {
+  const { method, path } = filter;
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    const sentTo = new URL(request.url()).pathname;
+    if (method !== undefined && request.method() !== method) return;
+    if (typeof path === 'string' ? sentTo !== path : path && !path.test(sentTo)) return;
+    sent.push(request);
+  });
+  return sent;
+}
+
+type PickerKey = 'okButtonLabel' | 'cancelButtonLabel' | 'nextMonth';
+
+const pickerTexts: Record<AppLang, Partial<Record<PickerKey, string>>> = {
+  en: englishPickers.components.MuiLocalizationProvider.defaultProps.localeText,
+  ar: arabicPickersText,
+};
+
+/** One of the date picker's own texts (its buttons), in `lang`. */
+export function pickerText(lang: AppLang, key: PickerKey): string {
+  return pickerTexts[lang][key]!;
+}
+
+export interface DayPick {
+  /** The day of the month. */
+  day: number;
+  /** How many months after the one the picker opens on; none by default. */
+  monthsAhead?: number;
+}
+
+/** Picks a day with the picker of the date field labelled `field`, and OK; answers the field's text. */
+export async function pickDay(page: Page, field: string, { day, monthsAhead = 0 }: DayPick): Promise<string> {
+  const lang = await pageLang(page);
+  await page.getByRole('textbox', { name: field }).click();
+  const dialog = page.getByRole('dialog', { name: field });
+  const cell = dialog.getByRole('gridcell', { name: String(day), exact: true });
+  for (let month = 0; month < monthsAhead; month += 1) {
+    await dialog.getByRole('button', { name: pickerText(lang, 'nextMonth') }).click();
+    // The months slide: wait until the old one has gone.
+    await expect.poll(() => cell.count()).toBe(1);
+  }
+  await cell.click();
+  await dialog.getByRole('button', { name: pickerText(lang, 'okButtonLabel') }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return page.getByRole('textbox', { name: field }).inputValue();
 }
 
 /** Lets the page's virtual authenticator verify the user (true) or refuse (false). */
@@ -319,24 +400,4 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   });
   // Transitions (the theme's colour change, a dialog's entrance) are finished at once.
   await page.screenshot({ path: `${screenshotDir}${name}.png`, animations: 'disabled' });
-}
-
-/**
- * White on approval green and on danger red (status chips, absence labels) are the palette's
- * fixed colours, below 4.5:1 by design; their contrast findings are left out.
- */
-const fixedPaletteBackgrounds = new Set(['#2e9e5b', '#d64545']);
-
-/** The axe findings for the page as it is shown (WCAG 2 A and AA): "rule: selector" per element. */
-export async function accessibilityViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page: page as never }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  return results.violations.flatMap((v) =>
-    v.nodes
-      .filter((n) => {
-        if (v.id !== 'color-contrast') return true;
-        const colours = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-        return !(colours?.fgColor === '#ffffff' && fixedPaletteBackgrounds.has(colours.bgColor ?? ''));
-      })
-      .map((n) => `${v.id}: ${n.target.join(' ')}`),
-  );
 }

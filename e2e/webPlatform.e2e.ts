@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchChromium } from './browser';
+import { addAuthenticator, setUserVerified } from './helpers';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -24,7 +25,7 @@ beforeAll(async () => {
   const address = server.httpServer?.address() as AddressInfo;
   // WebAuthn refuses IP addresses as its relying party: use the host name.
   baseUrl = `http://localhost:${address.port}/`;
-  browser = await launchBrowser();
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
@@ -88,18 +89,7 @@ describe('web secure store', () => {
 describe('web device check', () => {
   it('enrols a platform credential, verifies with it, and answers no without user verification', async () => {
     const page = await openPage();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('WebAuthn.enable');
-    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        automaticPresenceSimulation: true,
-      },
-    });
+    await addAuthenticator(page, { verified: true });
     const check = () =>
       page.evaluate(async () => {
         const load = new Function('path', 'return import(path)') as (path: string) => Promise<unknown>;
@@ -114,7 +104,7 @@ describe('web device check', () => {
       });
     expect(await check()).toEqual({ supported: true, passed: true }); // first use: a credential is made
     expect(await check()).toEqual({ supported: true, passed: true }); // later: the credential is used
-    await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+    await setUserVerified(page, false);
     expect(await check()).toEqual({ supported: true, passed: false });
     await page.close();
   });

@@ -1,4 +1,5 @@
-// Finds a Chromium for the end-to-end tests: CHROME_PATH, /usr/bin/chromium, or chromium on PATH.
+// Finds a Chromium for the end-to-end tests and the bench: CHROME_PATH, /usr/bin/chromium, or
+// chromium on PATH.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -13,4 +14,13 @@ export function findChromium() {
     }
   }
   return null;
+}
+
+/** The Chromium findChromium finds; throws, saying how to get one, when there is none. */
+export function requireChromium() {
+  const found = findChromium();
+  if (!found) {
+    throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
+  }
+  return found;
 }

@@ -1,10 +1,12 @@
 // `npm run test:e2e`: builds the app and runs the end-to-end tests against the demo server.
 import { spawnSync } from 'node:child_process';
-import { findChromium } from './chromium.mjs';
+import { requireChromium } from './chromium.mjs';
 
-const chrome = findChromium();
-if (!chrome) {
-  console.error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
+let chrome;
+try {
+  chrome = requireChromium();
+} catch (error) {
+  console.error(error.message);
   process.exit(1);
 }
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';

@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDemoServer, type DemoServer } from '../../demo-server/server';
+import { requireChromium } from '../../scripts/chromium.mjs';
 import { ar } from '../../src/l10n/strings';
 import { readyProbe, type ReadyPart } from './probe';
 import { summarise, type Summary } from './stats';
@@ -199,7 +200,7 @@ export async function runBrowserBench(
   });
   const floor = await startDemoServer({ httpPort: 0, httpsPort: null, staticDir: pages.floor });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+    executablePath: requireChromium(),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
