@@ -129,6 +129,66 @@ async function scrollToEnd({ rows, marker }: { rows: string; marker: string }): 
   return most;
 }
 
+/** What a scroll at a finger's pace saw, frame by frame. */
+interface FingerScroll {
+  /** Frames drawn while scrolling. */
+  frames: number;
+  /** Frames in which no row covered any part of the list's visible area. */
+  emptyFrames: number;
+  /** Times the scroll position was found smaller than before, while only ever scrolled down. */
+  backwardJumps: number;
+}
+
+/**
+ * In the page: scrolls the list down at a finger's pace, one screen every 100 ms (a little each
+ * frame), for `ms`, and checks every frame that rows cover the visible area and that the scroll
+ * position has not gone back.
+ */
+async function fingerScroll({ rows, marker, ms }: { rows: string; marker: string; ms: number }) {
+  const first = Array.from(document.querySelectorAll(rows)).find((row) => row.textContent?.includes(marker))!;
+  const list = first.closest('[data-testid="record-rows"]')!;
+  let box: Element | null = list.parentElement;
+  while (
+    box &&
+    !(getComputedStyle(box).overflowY.match(/auto|scroll/) && box.scrollHeight > box.clientHeight)
+  ) {
+    box = box.parentElement;
+  }
+  const scroller = (box ?? document.scrollingElement)!;
+  const result: FingerScroll = { frames: 0, emptyFrames: 0, backwardJumps: 0 };
+  let last = scroller.scrollTop;
+  const watch = () => {
+    if (scroller.scrollTop < last) result.backwardJumps += 1;
+    last = scroller.scrollTop;
+  };
+  scroller.addEventListener('scroll', watch);
+  const view = scroller.getBoundingClientRect();
+  const covered = () =>
+    Array.from(list.querySelectorAll('[data-index]')).some((row) => {
+      const r = row.getBoundingClientRect();
+      return r.height > 0 && r.bottom > view.top && r.top < view.bottom;
+    });
+  const start = performance.now();
+  const from = scroller.scrollTop;
+  const perMs = scroller.clientHeight / 100;
+  await new Promise<void>((done) => {
+    const frame = (now: number) => {
+      watch();
+      if (now - start >= ms) return done();
+      result.frames += 1;
+      const target = from + (now - start) * perMs;
+      if (target > scroller.scrollTop) scroller.scrollTop = target;
+      // What this frame will show: the new position with the rows drawn so far (the list
+      // hears of the scroll only in the next frame).
+      if (!covered()) result.emptyFrames += 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  scroller.removeEventListener('scroll', watch);
+  return result;
+}
+
 interface TraceEvent {
   name: string;
   ph: string;
@@ -161,6 +221,10 @@ const longList: FigureStep = async function longList(servers, runs) {
   const cards: number[] = [];
   const tasks: number[] = [];
   const heap: number[] = [];
+  const fingerTasks: number[] = [];
+  const fingerEmpty: number[] = [];
+  const fingerBackward: number[] = [];
+  const fingerFrames: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     const { context, page, cdp } = await signedInPage(servers, 'sara');
     await page.evaluate(listTimingProbe, {
@@ -181,6 +245,15 @@ const longList: FigureStep = async function longList(servers, runs) {
       () => (window as unknown as { __list: { replyEnd: number; firstRows: number } }).__list,
     );
     replyToRows.push(timing.firstRows - timing.replyEnd);
+    // A finger's pace first, from the top, for three seconds (30 screens), traced on its own.
+    await servers.browser.startTracing(page, {
+      categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
+    });
+    const finger = await page.evaluate(fingerScroll, { rows: rowsSelector, marker: holidayName, ms: 3000 });
+    fingerTasks.push(longestTask(await servers.browser.stopTracing()));
+    fingerEmpty.push(finger.emptyFrames);
+    fingerBackward.push(finger.backwardJumps);
+    fingerFrames.push(finger.frames);
     await servers.browser.startTracing(page, {
       categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
     });
@@ -204,8 +277,27 @@ const longList: FigureStep = async function longList(servers, runs) {
       goal: 300,
       summary: summarise(replyToRows),
     },
+    fingerLongestTask: {
+      label: "Long list at a finger's pace (a screen per 100 ms): longest task",
+      unit: 'ms',
+      goal: 50,
+      summary: summarise(fingerTasks),
+      note: `${summarise(fingerFrames).median} frames a run over three seconds`,
+    },
+    fingerEmptyFrames: {
+      label: "Long list at a finger's pace: frames without rows in view",
+      unit: 'count',
+      goal: 0,
+      summary: summarise(fingerEmpty),
+    },
+    fingerBackwardJumps: {
+      label: "Long list at a finger's pace: scroll position gone back",
+      unit: 'count',
+      goal: 0,
+      summary: summarise(fingerBackward),
+    },
     longListLongestTask: {
-      label: 'Long list: longest task scrolling to the end',
+      label: 'Long list: longest task scrolling to the end, ten screens a frame',
       unit: 'ms',
       goal: 50,
       summary: summarise(tasks),

@@ -197,6 +197,38 @@ describe('RecordList virtualisation', () => {
     expect(drawn).toBeLessThan(30);
     expect(cardTexts()[0]).toBe('record 0');
   });
+
+  it('guesses the rows not measured yet at the mean of those measured', async () => {
+    const records = Array.from({ length: 10_000 }, (_, index) => `record ${index}`);
+    renderList({ loader: async () => records });
+    await settle();
+    // Every row measures 100 here: the whole list is 10,000 of them and the two 12-unit gaps.
+    expect(screen.getByTestId('record-rows').style.height).toBe(`${12 + 100 * 10_000 + 12}px`);
+  });
+
+  it('draws each card once while the list scrolls: the rows already drawn are kept as they are', async () => {
+    const records = Array.from({ length: 10_000 }, (_, index) => `record ${index}`);
+    const drawn: string[] = [];
+    renderList({
+      loader: async () => records,
+      renderCard: (record) => {
+        drawn.push(record);
+        return <p>{record}</p>;
+      },
+    });
+    await settle();
+    const scroller = screen.getByTestId('pull-to-refresh');
+    for (const top of [150, 300, 450, 600, 750]) {
+      drawn.length = 0;
+      const before = new Set(cardTexts());
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      await settle();
+      // The row at the bottom of the 600-unit view has come in.
+      expect(cardTexts()).toContain(`record ${Math.floor((top + 588) / 100)}`);
+      expect(drawn.filter((record) => before.has(record))).toEqual([]);
+    }
+  });
 });
 
 describe('pull-to-refresh', () => {

@@ -1,7 +1,16 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PageAppBar } from '../../navigation/PageAppBar';
 import { contentColumn } from '../../theme/layout';
 import { EmptyState, ErrorState, Progress, type StateIcon } from '../../ui';
@@ -23,9 +32,8 @@ export const listEdgeGap = 12;
 export const emptyGap = 120;
 /** Rows drawn beyond the visible ones at each end. */
 const overscan = 4;
-/** A first guess of a row's height until it is measured. */
+/** A first guess of a row's height until rows have been measured. */
 const estimatedRowHeight = 120;
-const estimateSize = () => estimatedRowHeight;
 
 export interface RecordListProps<R> {
   list: RecordListLoad<R>;
@@ -154,13 +162,16 @@ function VirtualRows<R>({
 }: VirtualRowsProps<R>) {
   const offset = leading === undefined || leading === null || leading === false ? 0 : 1;
   // The virtualizer rebuilds its measurements whenever this function changes, so it changes
-  // only with the records: a redraw of the same list (a keystroke elsewhere) costs nothing.
+  // only with the records and the guess below: a redraw of the same list (a keystroke
+  // elsewhere) costs nothing.
   // Screens pass `recordKey` as a fresh arrow on every render; it is read through a ref.
   const latestRecordKey = useRef(recordKey);
   useLayoutEffect(() => {
     latestRecordKey.current = recordKey;
   }, [recordKey]);
   const keyed = recordKey !== undefined;
+  // The guess of the height of rows not measured yet (see measureRow below).
+  const [guess, setGuess] = useState(estimatedRowHeight);
   const getItemKey = useCallback(
     (index: number): Key => {
       const recordIndex = index - offset;
@@ -172,14 +183,41 @@ function VirtualRows<R>({
       // Numbers cannot meet 'leading'; texts are set apart from it.
       return typeof key === 'number' ? key : `record-${key}`;
     },
-    [records, keyed, offset],
+    // The guess is here too: a new function is what makes the virtualizer place the rows
+    // not measured yet again, at the new guess.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [records, keyed, offset, guess],
   );
-  // The rows are drawn from the virtualizer on every render; nothing here is memoised.
+  // Rows not measured yet are guessed at the mean of the rows measured so far (to the unit):
+  // the cards of one list are much alike, so the list's height and the rows' places hardly
+  // change as rows are measured, and the scroll position is not moved to make up for a
+  // wrong guess. The guess changes only when the mean does.
+  const measured = useRef({ rows: new Set<number>(), total: 0 });
+  const estimateSize = useCallback(() => guess, [guess]);
+  const measureRow = useCallback(
+    (
+      element: HTMLDivElement,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
+    ) => {
+      const size = measureElement(element, entry, instance);
+      const index = Number(element.dataset.index);
+      const sizes = measured.current;
+      if (index >= offset && !sizes.rows.has(index)) {
+        sizes.rows.add(index);
+        sizes.total += size;
+        setGuess(Math.round(sizes.total / sizes.rows.size));
+      }
+      return size;
+    },
+    [offset],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: records.length + offset,
     getScrollElement: () => scrollElement,
     estimateSize,
+    measureElement: measureRow,
     overscan,
     paddingStart: gapBeforeFirst ? listEdgeGap : 0,
     paddingEnd: gapAfterLast,
@@ -192,31 +230,61 @@ function VirtualRows<R>({
     >
       {virtualizer.getVirtualItems().map((row) => {
         const recordIndex = row.index - offset;
-        const record = records[recordIndex];
         return (
-          <div
+          <VirtualRow
             key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-              // The row measures its content's whole box, whatever margins it holds (a
-              // card's own outer space is a border and never collapses anyway).
-              display: 'flow-root',
-            }}
-          >
-            {recordIndex < 0 || record === undefined ? (
-              leading
-            ) : (
-              <Card>{renderCard(record, recordIndex)}</Card>
-            )}
-          </div>
+            index={row.index}
+            start={row.start}
+            measure={virtualizer.measureElement}
+            record={records[recordIndex]}
+            recordIndex={recordIndex}
+            renderCard={renderCard}
+            leading={leading}
+          />
         );
       })}
     </div>
   );
 }
+
+interface VirtualRowProps<R> {
+  index: number;
+  /** Where the row starts, from the top of the list. */
+  start: number;
+  measure: (element: HTMLDivElement | null) => void;
+  /** Undefined for the leading entry. */
+  record: R | undefined;
+  recordIndex: number;
+  renderCard: (record: R, index: number) => ReactNode;
+  leading: ReactNode;
+}
+
+const rowFrame = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  // The row measures its content's whole box, whatever margins it holds (a card's own outer
+  // space is a border and never collapses anyway).
+  display: 'flow-root',
+} as const;
+
+/**
+ * One row, drawn again only when its place, its record or the way cards are drawn changes:
+ * scrolling draws the rows that come into view and moves none of the others' contents.
+ */
+const VirtualRow = memo(function VirtualRow<R>({
+  index,
+  start,
+  measure,
+  record,
+  recordIndex,
+  renderCard,
+  leading,
+}: VirtualRowProps<R>) {
+  return (
+    <div data-index={index} ref={measure} style={{ ...rowFrame, transform: `translateY(${start}px)` }}>
+      {recordIndex < 0 || record === undefined ? leading : <Card>{renderCard(record, recordIndex)}</Card>}
+    </div>
+  );
+}) as <R>(props: VirtualRowProps<R>) => ReactNode;
