@@ -22,8 +22,10 @@ export const cpuSlowdown = 4;
 export interface Figure {
   readonly label: string;
   readonly unit: 'ms' | 'KB' | 'MB' | 'count' | 'ratio';
-  /** The figure should stay at or below this. */
+  /** The figure should stay at or below this (at or above it with `atLeast`). */
   readonly goal?: number;
+  /** The goal is the least the figure should reach, as for a score. */
+  readonly atLeast?: boolean;
   readonly summary?: Summary;
   /** A single value (a size, a count) rather than timed runs. */
   readonly value?: number;
@@ -165,7 +167,7 @@ async function startUpFigures({ app, floor, browser }: BenchServers, runs: numbe
     signInRatio: {
       label: 'Sign-in interactive / floor',
       unit: 'ratio',
-      goal: 1.5,
+      goal: 1.3,
       summary: summarise(ratios(signInRuns)),
     },
     lockReady: {
@@ -176,7 +178,7 @@ async function startUpFigures({ app, floor, browser }: BenchServers, runs: numbe
     lockRatio: {
       label: 'Lock interactive / floor',
       unit: 'ratio',
-      goal: 1.5,
+      goal: 1.3,
       summary: summarise(ratios(lockRuns)),
     },
   } satisfies Record<string, Figure>;

@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runBrowserBench, type Figure } from './harness';
 import { table, writeResults } from './report';
+import { lighthouseMobile } from './lighthouse';
 import { screenFigureSteps } from './screens';
 
 function option(name: string): string | undefined {
@@ -17,9 +18,10 @@ function option(name: string): string | undefined {
 const figuresFile = option('--figures');
 const extraFigures: Record<string, Figure> =
   figuresFile && existsSync(figuresFile) ? JSON.parse(readFileSync(figuresFile, 'utf8')) : {};
-// --only NAME: the start-up figures and that one step (longList, directorySearch, ...).
+// --only NAME: the start-up figures and that one step (longList, directorySearch, lighthouseMobile, ...).
 const only = option('--only');
-const steps = only ? screenFigureSteps.filter((step) => step.name === only) : screenFigureSteps;
+const allSteps = [...screenFigureSteps, lighthouseMobile];
+const steps = only ? allSteps.filter((step) => step.name === only) : allSteps;
 const results = await runBrowserBench(steps, {
   runs: Number(option('--runs') ?? 10),
   port: Number(option('--port') ?? process.env.HALVERN_BENCH_PORT ?? 18181),

@@ -12,10 +12,11 @@ function number(value: number, unit: Figure['unit']): string {
 
 function verdict(figure: Figure, value: number | undefined): string {
   if (figure.goal === undefined || value === undefined) return '';
+  if (figure.atLeast) return value >= figure.goal ? 'within' : 'UNDER';
   return value <= figure.goal ? 'within' : 'OVER';
 }
 
-/** The table: one row per figure, median / min / max, its goal and whether the median is within it. */
+/** The table: one row per figure, median / min / max, its goal and whether the median meets it. */
 export function table(results: BenchResults): string {
   const rows = [['Figure', 'Median', 'Min', 'Max', 'Unit', 'Goal', '']];
   for (const figure of Object.values(results.figures)) {
@@ -27,7 +28,7 @@ export function table(results: BenchResults): string {
       s ? number(s.min, figure.unit) : '',
       s ? number(s.max, figure.unit) : '',
       figure.unit,
-      figure.goal === undefined ? '' : `<= ${figure.goal}`,
+      figure.goal === undefined ? '' : `${figure.atLeast ? '>=' : '<='} ${figure.goal}`,
       verdict(figure, main),
     ]);
   }

@@ -19,7 +19,7 @@ function addDays(ymd: string, days: number): string {
 const holidayName = 'عطلة رقم';
 
 /** 10,000 coming holidays in the demo server's data, one a day from tomorrow on. */
-function fillHolidays(server: DemoServer): void {
+export function fillHolidays(server: DemoServer): void {
   const { state } = server;
   state.holidays.length = 0;
   for (let i = 0; i < bulkCount; i += 1) {
@@ -68,7 +68,7 @@ async function directoryInOneReply(page: Page): Promise<void> {
 }
 
 /** A fresh slowed-down page signed in as `user` on the home screen. */
-async function signedInPage({ app, browser }: BenchServers, user: string) {
+export async function signedInPage({ app, browser }: BenchServers, user: string) {
   const context = await phoneContext(browser);
   const { page, cdp } = await slowPage(context);
   await page.goto(`${app.httpUrl}/`);
@@ -79,7 +79,7 @@ async function signedInPage({ app, browser }: BenchServers, user: string) {
 const rowsSelector = '[data-testid="record-rows"] [data-index]';
 
 /** In the page: when the reply of `path` ended and when its first rows were drawn (ms since start). */
-function listTimingProbe(args: { path: string; rows: string; marker: string }): void {
+export function listTimingProbe(args: { path: string; rows: string; marker: string }): void {
   const w = window as unknown as { __list: { replyEnd?: number; firstRows?: number } };
   w.__list = {};
   new PerformanceObserver((entries) => {
@@ -144,7 +144,7 @@ interface FingerScroll {
  * frame), for `ms`, and checks every frame that rows cover the visible area and that the scroll
  * position has not gone back.
  */
-async function fingerScroll({ rows, marker, ms }: { rows: string; marker: string; ms: number }) {
+export async function fingerScroll({ rows, marker, ms }: { rows: string; marker: string; ms: number }) {
   const first = Array.from(document.querySelectorAll(rows)).find((row) => row.textContent?.includes(marker))!;
   const list = first.closest('[data-testid="record-rows"]')!;
   let box: Element | null = list.parentElement;
@@ -344,7 +344,7 @@ const directorySearch: FigureStep = async function directorySearch(servers, runs
     directoryKeystroke: {
       label: `Directory search (${bulkCount} entries): per keystroke`,
       unit: 'ms',
-      goal: 50,
+      goal: 30,
       summary: summarise(keystrokes),
       note: `${keystrokes.length} keystrokes: "${query}" typed and erased ${runs} times`,
     },
