@@ -34,6 +34,8 @@ export const emptyGap = 120;
 const overscan = 4;
 /** A first guess of a row's height until rows have been measured. */
 const estimatedRowHeight = 120;
+/** How many measured rows the guess of the others is made from. */
+const guessedFrom = 20;
 
 export interface RecordListProps<R> {
   list: RecordListLoad<R>;
@@ -191,7 +193,9 @@ function VirtualRows<R>({
   // Rows not measured yet are guessed at the mean of the rows measured so far (to the unit):
   // the cards of one list are much alike, so the list's height and the rows' places hardly
   // change as rows are measured, and the scroll position is not moved to make up for a
-  // wrong guess. The guess changes only when the mean does.
+  // wrong guess. The guess changes only when the mean does, and only over the first rows
+  // measured: each change places every row again, which a list narrowed at each keystroke
+  // (the directory's search) must not pay for again and again.
   const measured = useRef({ rows: new Set<number>(), total: 0 });
   const estimateSize = useCallback(() => guess, [guess]);
   const measureRow = useCallback(
@@ -203,7 +207,7 @@ function VirtualRows<R>({
       const size = measureElement(element, entry, instance);
       const index = Number(element.dataset.index);
       const sizes = measured.current;
-      if (index >= offset && !sizes.rows.has(index)) {
+      if (index >= offset && sizes.rows.size < guessedFrom && !sizes.rows.has(index)) {
         sizes.rows.add(index);
         sizes.total += size;
         setGuess(Math.round(sizes.total / sizes.rows.size));
