@@ -5,6 +5,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import type { Figure, FigureStep } from './harness';
 import { summarise } from './stats';
+import { requireChromium } from '../../scripts/chromium.mjs';
 
 /** The most Lighthouse runs per page: each one takes a while. */
 const mostRuns = 3;
@@ -18,11 +19,12 @@ interface LighthouseRun {
 
 async function lighthouseRun(url: string): Promise<LighthouseRun> {
   const chrome = await chromeLauncher.launch({
-    chromePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-    // The flags the rest of the bench runs Chromium with (Playwright's own include --no-sandbox).
+    chromePath: requireChromium(),
+    // The flags the rest of the bench runs Chromium with. Chromium refuses to start as root with
+    // its sandbox on (Playwright turns it off by itself), so only then is it turned off here.
     chromeFlags: [
       '--headless=new',
-      '--no-sandbox',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       '--disable-gpu',
       '--no-first-run',
       '--disable-background-networking',
