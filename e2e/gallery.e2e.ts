@@ -67,14 +67,13 @@ async function paintedBoxes(page: Page, testId: string) {
     elements.map((element) => {
       const rect = element.getBoundingClientRect();
       const style = getComputedStyle(element);
-      const parent = (element.parentElement as HTMLElement).getBoundingClientRect();
       return {
-        top: rect.top + parseFloat(style.borderTopWidth),
-        bottom: rect.bottom - parseFloat(style.borderBottomWidth),
-        left: rect.left - parent.left,
-        right: parent.right - rect.right,
-        background: style.backgroundColor,
-        clip: style.backgroundClip,
+        top: rect.top,
+        bottom: rect.bottom,
+        left: rect.left,
+        right: document.documentElement.clientWidth - rect.right,
+        borderWidth: style.borderTopWidth,
+        margin: style.marginTop,
       };
     }),
   );
@@ -112,11 +111,12 @@ async function checkShapes(page: Page, lang: AppLang, scheme: Scheme) {
   const t = (key: StringKey) => appString(lang, key);
   const colours = tonalSpotSchemes[scheme];
 
-  // Two cards stacked directly in page flow keep 6 + 6 between them and 16 at the sides.
+  // Two cards in a card stack keep 12 between them and 16 at the sides; the cards themselves
+  // carry no outer space.
   const [first, second] = await paintedBoxes(page, 'stacked-card');
   expect(second!.top - first!.bottom).toBeCloseTo(12, 1);
   expect([first!.left, first!.right]).toEqual([16, 16]);
-  expect(first!.clip).toBe('padding-box');
+  expect([first!.borderWidth, first!.margin]).toEqual(['0px', '0px']);
 
   const retry = await page.getByRole('button', { name: t('retry') }).evaluate((button) => {
     const style = getComputedStyle(button);

@@ -51,7 +51,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { enUS as englishPickers } from '@mui/x-date-pickers/locales';
-import type { Browser, CDPSession, Page, Request } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { demoAccounts } from '../demo-server/sampleData';
@@ -390,6 +390,16 @@ export async function resetDemo(e2e: E2e): Promise<void> {
     body: '{}',
   });
   if (reply.status !== 200) throw new Error(`The demo reset answered ${reply.status}`);
+}
+
+/**
+ * The card titled `name` (a card is an article named by its title), or every card in `scope`
+ * when no name is given.
+ */
+export function card(scope: Page | Locator, name?: string | RegExp): Locator {
+  return name === undefined
+    ? scope.getByRole('article')
+    : scope.getByRole('article', { name, exact: typeof name === 'string' });
 }
 
 /** Writes e2e/screenshots/<name>.png once the brand font has loaded and animations have settled. */

@@ -4,6 +4,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  card,
   accessibilityViolations,
   openApp,
   resetDemo,
@@ -43,10 +44,11 @@ function tabScrollTop(page: Page, tab: string): Promise<number> {
 
 /** The value beside `label` in the card titled `title`. */
 async function valueIn(page: Page, title: string, label: string): Promise<string> {
-  const card = page.locator('.MuiCard-root').filter({ has: page.getByRole('heading', { name: title }) });
   return (
-    (await card.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]').textContent()) ??
-    ''
+    (await card(page, title)
+      .getByText(label, { exact: true })
+      .locator('xpath=following-sibling::*[1]')
+      .textContent()) ?? ''
   );
 }
 
@@ -57,20 +59,12 @@ interface Box {
   readonly right: number;
 }
 
-/** The drawn area of the card holding `inner`: its box less the transparent outer border. */
-function cardBox(inner: Locator): Promise<Box> {
-  return inner
-    .locator('xpath=ancestor-or-self::*[contains(concat(" ", @class, " "), " MuiCard-root ")][1]')
-    .evaluate((card) => {
-      const box = card.getBoundingClientRect();
-      const style = getComputedStyle(card);
-      return {
-        top: box.top + parseFloat(style.borderTopWidth),
-        bottom: box.bottom - parseFloat(style.borderBottomWidth),
-        left: box.left + parseFloat(style.borderLeftWidth),
-        right: box.right - parseFloat(style.borderRightWidth),
-      };
-    });
+/** The drawn area of the card: its box (a card has no outer space). */
+function cardBox(shown: Locator): Promise<Box> {
+  return shown.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { top: box.top, bottom: box.bottom, left: box.left, right: box.right };
+  });
 }
 
 /**
@@ -100,9 +94,7 @@ describe('the profile summary', () => {
   afterAll(() => page?.context().close());
 
   it('shows the balances, the expiring documents and the absences', async () => {
-    const expiring = page.locator('.MuiCard-root').filter({
-      has: page.getByRole('heading', { name: 'Documents Expiring Soon' }),
-    });
+    const expiring = card(page, 'Documents Expiring Soon');
     await expiring.waitFor();
     expect(await expiring.textContent()).toMatch(/: (\d+ days left|expired \d+ days ago)/);
     expect(await valueIn(page, 'Annual Leave Balance', 'Available now')).toMatch(/^\d+(\.\d)? day$/);
@@ -124,8 +116,10 @@ describe('the profile summary', () => {
       link('My Reviews'),
       link('Company Assets'),
     ]);
-    const documents = await cardBox(page.getByRole('heading', { name: 'Documents Expiring Soon' }));
-    const profile = await cardBox(page.getByRole('button', { name: 'Change profile photo' }));
+    const documents = await cardBox(card(page, 'Documents Expiring Soon'));
+    const profile = await cardBox(
+      card(page).filter({ has: page.getByRole('button', { name: 'Change profile photo' }) }),
+    );
     const width = (box: Box) => Math.round(box.right - box.left);
     expect([payslips, attendance, reviews, assets].map(width)).toEqual(Array(4).fill(width(payslips)));
     expect(Math.round(attendance.left - payslips.right)).toBe(12);
@@ -247,7 +241,7 @@ describe('a reviewing account', () => {
       await page.getByRole('button', { name: 'My Profile', exact: true }).getAttribute('aria-current'),
     ).toBe('page');
     await page.getByRole('button', { name: 'Requests', exact: true }).click();
-    await page.locator('[data-tab="requests"] .MuiCard-root').first().waitFor();
+    await card(page.locator('[data-tab="requests"]')).first().waitFor();
     await screenshot(page, 'home-hr-requests-en');
     await switchLanguage(page, 'ar');
     await page.getByRole('button', { name: text('ar', 'tab_employee_requests'), exact: true }).waitFor();

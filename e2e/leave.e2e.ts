@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  card,
   accessibilityViolations,
   openApp,
   resetDemo,
@@ -29,7 +30,7 @@ afterAll(() => page?.context().close());
 /** The request card whose dates read `from` to `to` (each in its own left-to-right element). */
 function requestCard(lang: AppLang, from: string, to: string): Locator {
   const dates = text(lang, 'from_date_to_date').replace('%s', from).replace('%s', to);
-  return page.locator('.MuiCard-root').filter({ hasText: dates });
+  return card(page).filter({ hasText: dates });
 }
 
 /** Picks `day` of next month in the date field labelled `field`; answers the field's text. */
@@ -58,7 +59,7 @@ async function openForm(lang: AppLang): Promise<void> {
 
 describe('the leave tab', () => {
   it('files the return-to-work form that is due and shows it pending', async () => {
-    const due = page.locator('.MuiCard-root').filter({ hasText: 'Return-to-work form' });
+    const due = card(page).filter({ hasText: 'Return-to-work form' });
     await due
       .getByText(/^Your annual leave has ended \(\d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}\)\./)
       .waitFor();
@@ -66,9 +67,7 @@ describe('the leave tab', () => {
     expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByRole('button', { name: "I'm back at work today" }).click();
     await page.getByRole('alert').filter({ hasText: 'Return-to-work form filed' }).waitFor();
-    const filed = page
-      .locator('.MuiCard-root')
-      .filter({ hasText: /^Return-to-work form dated \d{4}-\d{2}-\d{2}/ });
+    const filed = card(page).filter({ hasText: /^Return-to-work form dated \d{4}-\d{2}-\d{2}/ });
     await filed.getByText('Pending', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: "I'm back at work today" }).count()).toBe(0);
   });

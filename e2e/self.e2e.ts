@@ -3,6 +3,7 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
+  card,
   openApp,
   resetDemo,
   screenshot,
@@ -85,10 +86,10 @@ describe('overtime', () => {
       `{"date":"${day}","hours":"1.5","reason":"Quarter-end stock count"}`,
     );
 
-    const card = page.locator('.MuiCard-root').filter({ hasText: `${day} — 1.5 hour` });
-    await card.waitFor();
-    expect(await card.getByText('Pending', { exact: true }).count()).toBe(1);
-    expect(await card.getByRole('button').count()).toBe(0);
+    const request = card(page, `${day} — 1.5 hour`);
+    await request.waitFor();
+    expect(await request.getByText('Pending', { exact: true }).count()).toBe(1);
+    expect(await request.getByRole('button').count()).toBe(0);
     await screenshot(page, 'self-overtime-en');
 
     // On a short screen, scrolled to the end, the floating button leaves the last card clear.
@@ -102,7 +103,7 @@ describe('overtime', () => {
     });
     await expect
       .poll(async () => {
-        const last = await tab.locator('.MuiCard-root').last().boundingBox();
+        const last = await card(tab).last().boundingBox();
         const button = await fab.boundingBox();
         return last && button ? button.y - (last.y + last.height) : -1;
       })
@@ -113,10 +114,7 @@ describe('overtime', () => {
     // The date message from before has gone before the language changes.
     await page.getByText('Choose a date', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
     await switchLanguage(page, 'ar');
-    await page
-      .locator('.MuiCard-root')
-      .filter({ hasText: `${day} — 1.5 ${text('ar', 'hour')}` })
-      .waitFor();
+    await card(page, `${day} — 1.5 ${text('ar', 'hour')}`).waitFor();
     await screenshot(page, 'self-overtime-ar');
     await page.getByRole('button', { name: text('ar', 'new_request') }).click();
     await page.getByRole('button', { name: text('ar', 'submit_request') }).waitFor();
@@ -164,7 +162,7 @@ describe('attendance with the location granted', () => {
       '{"punch_type":"out","latitude":29.375988,"longitude":47.987654}',
     ]);
     // Today's card (the first) shows both punches as times of day.
-    const today = page.locator('[data-page-layer] .MuiCard-root').first();
+    const today = card(page.locator('[data-page-layer]')).first();
     await expect
       .poll(async () => (await today.textContent()) ?? '')
       .toMatch(/First check-in\d{2}:\d{2}Last check-out\d{2}:\d{2}/);
@@ -174,7 +172,7 @@ describe('attendance with the location granted', () => {
     await switchLanguage(page, 'ar');
     await openFromSummary(page, 'attendance');
     await page.getByRole('button', { name: text('ar', 'check_in_button') }).waitFor();
-    await page.locator('[data-page-layer] .MuiCard-root').first().waitFor();
+    await card(page.locator('[data-page-layer]')).first().waitFor();
     await screenshot(page, 'self-attendance-ar');
     await page.emulateMedia({ colorScheme: 'dark' });
     await screenshot(page, 'self-attendance-ar-dark');
@@ -277,7 +275,7 @@ describe('the pages of the summary tab', () => {
       await page.emulateMedia({ colorScheme: scheme });
       await switchLanguage(page, lang);
       await openFromSummary(page, key);
-      await page.locator('[data-page-layer] .MuiCard-root').first().waitFor();
+      await card(page.locator('[data-page-layer]')).first().waitFor();
       expect(await page.locator('[data-page-layer]').textContent()).toMatch(check(lang));
       await screenshot(page, `self-${name}-${lang}${suffix}`);
       // Alternately the app bar's back and the browser's (the phone's) back.

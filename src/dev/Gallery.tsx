@@ -30,6 +30,7 @@ import { approvalGreen, brandTeal, dangerRed, pendingAmber } from '../theme/pale
 import { AppBarBrand } from '../widgets/brand/AppBarBrand';
 import { _Brand } from '../widgets/brand/Brand';
 import { BrandMark } from '../widgets/brand/BrandMark';
+import { CardSlot, CardStack } from '../widgets/card';
 import { BusyButton } from '../widgets/common/BusyButton';
 import { EmptyState, ErrorState } from '../ui';
 import { LabelledValue } from '../widgets/common/LabelledValue';
@@ -129,12 +130,14 @@ export function Gallery() {
       </Section>
 
       <Section title="Card with labelled values">
-        <Card>
-          <Box sx={{ p: '16px' }}>
-            <LabelledValue label={t('status_approved')} value="2025-03-14" />
-            <LabelledValue label={t('status_pending')} value="12.5" emphasised />
-          </Box>
-        </Card>
+        <CardSlot>
+          <Card>
+            <Box sx={{ p: '16px' }}>
+              <LabelledValue label={t('status_approved')} value="2025-03-14" />
+              <LabelledValue label={t('status_pending')} value="12.5" emphasised />
+            </Box>
+          </Card>
+        </CardSlot>
       </Section>
 
       <Section title="Text field and menu">
@@ -232,12 +235,14 @@ export function Gallery() {
       </Section>
 
       <Section title="Empty and error states, stacked in page flow">
-        <Card data-testid="stacked-card">
-          <EmptyState message={t('no_leave_requests')} icon={InboxOutlined} />
-        </Card>
-        <Card data-testid="stacked-card">
-          <ErrorState message={t('load_failed')} onRetry={() => {}} />
-        </Card>
+        <CardStack>
+          <Card data-testid="stacked-card">
+            <EmptyState message={t('no_leave_requests')} icon={InboxOutlined} />
+          </Card>
+          <Card data-testid="stacked-card">
+            <ErrorState message={t('load_failed')} onRetry={() => {}} />
+          </Card>
+        </CardStack>
       </Section>
     </Box>
   );

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import { useCallback } from 'react';
 import { useAppStrings } from '../l10n/AppStrings';
+import { RecordCard } from '../widgets/card';
 import { LabelledValue } from '../widgets/common/LabelledValue';
 import { StatusChip } from '../widgets/common/StatusChip';
 import { RecordList, useRecordList } from '../widgets/recordList/RecordList';
@@ -31,15 +32,13 @@ export function SampleList() {
         emptyIcon={EventNoteOutlined}
         recordKey={(request) => request.id}
         renderCard={(request) => (
-          <Box sx={{ p: '16px' }}>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <Box component="span" sx={{ fontWeight: 600 }}>
-                {request.start}
-              </Box>
-              <StatusChip status={request.status} />
-            </Box>
+          <RecordCard
+            title={request.start}
+            titleVariant="strong"
+            end={<StatusChip status={request.status} />}
+          >
             <LabelledValue label={t('hours')} value={request.days} emphasised />
-          </Box>
+          </RecordCard>
         )}
       />
     </Box>

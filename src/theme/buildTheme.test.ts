@@ -31,16 +31,14 @@ describe('buildTheme', () => {
       expect(theme.palette.divider).toBe(theme.halvern.scheme.outlineVariant);
 
       const card = styleOverrides(theme, 'MuiCard').root;
-      // 16 at the sides, and 6 above and below as a transparent border that never collapses.
+      // No outer space: the list or stack holding the cards sets the gaps and gutters.
       expect(card).toMatchObject({
         backgroundColor: surface,
-        margin: '0 16px',
-        borderWidth: '6px 0',
-        borderColor: 'transparent',
-        backgroundClip: 'padding-box',
-        borderRadius: '14px / 20px',
+        borderRadius: '14px',
         boxShadow: `inset 0 0 0 1px ${border}`,
       });
+      expect(card).not.toHaveProperty('margin');
+      expect(card).not.toHaveProperty('borderWidth');
       expect(styleOverrides(theme, 'MuiAppBar').root).toMatchObject({
         backgroundColor: '#14303F',
         color: '#FFFFFF',
@@ -51,6 +49,21 @@ describe('buildTheme', () => {
       });
     },
   );
+
+  it.each([
+    { variant: 'cardTitle', fontSize: '15px', fontWeight: 600 },
+    { variant: 'cardTitleStrong', fontSize: '15px', fontWeight: 700 },
+    { variant: 'cardTitleMedium', fontSize: '16px', fontWeight: 700 },
+    { variant: 'cardTitleLarge', fontSize: '17px', fontWeight: 700 },
+    { variant: 'cardNote', fontSize: '13px', fontWeight: 400 },
+    { variant: 'meta', fontSize: '12px', fontWeight: 400 },
+  ] as const)('has the type variant $variant at $fontSize', ({ variant, fontSize, fontWeight }) => {
+    expect(buildTheme('light').typography[variant]).toMatchObject({
+      fontSize,
+      fontWeight,
+      lineHeight: '20px',
+    });
+  });
 
   it('generates the other roles from the brand teal seed, differently per brightness', () => {
     const light = buildTheme('light').halvern.scheme;

@@ -1,6 +1,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { buildColorScheme, type Brightness, type ColorScheme } from './colorScheme';
+import type { CSSProperties } from 'react';
+import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { componentStyles } from './components';
+import { textStyles, type TextVariant } from './tokens';
 import {
   cardBorderDark,
   cardBorderLight,
@@ -39,7 +42,54 @@ declare module '@mui/material/styles' {
   interface PaletteOptions {
     muted?: string;
   }
+  // The app's own type variants (tokens.ts), beside the type scale.
+  // (Written out: an augmentation must name its members.)
+  interface TypographyVariants {
+    cardTitle: CSSProperties;
+    cardTitleStrong: CSSProperties;
+    cardTitleMedium: CSSProperties;
+    cardTitleLarge: CSSProperties;
+    sectionTitle: CSSProperties;
+    profileName: CSSProperties;
+    strong: CSSProperties;
+    strongHeading: CSSProperties;
+    cardNote: CSSProperties;
+    meta: CSSProperties;
+    metaHeading: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    cardTitle?: CSSProperties;
+    cardTitleStrong?: CSSProperties;
+    cardTitleMedium?: CSSProperties;
+    cardTitleLarge?: CSSProperties;
+    sectionTitle?: CSSProperties;
+    profileName?: CSSProperties;
+    strong?: CSSProperties;
+    strongHeading?: CSSProperties;
+    cardNote?: CSSProperties;
+    meta?: CSSProperties;
+    metaHeading?: CSSProperties;
+  }
 }
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    cardTitle: true;
+    cardTitleStrong: true;
+    cardTitleMedium: true;
+    cardTitleLarge: true;
+    sectionTitle: true;
+    profileName: true;
+    strong: true;
+    strongHeading: true;
+    cardNote: true;
+    meta: true;
+    metaHeading: true;
+  }
+}
+
+/** The app's own variants; a variant missing from the declarations above fails here. */
+const ownVariants: Required<Pick<TypographyVariantsOptions, TextVariant>> = textStyles;
 
 const surfaces: Record<Brightness, { page: string; cardBorder: string; muted: string }> = {
   light: { page: pageLight, cardBorder: cardBorderLight, muted: mutedTextLight },
@@ -135,6 +185,7 @@ export function buildTheme(
         caption: px(12, 400, 16),
         overline: px(11, 500, 16),
         button: { ...px(14, 500, 20), textTransform: 'none' },
+        ...ownVariants,
       },
       components: componentStyles({ scheme, cardBorder, colourTransition }),
     },

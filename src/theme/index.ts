@@ -10,3 +10,4 @@ export {
 export { buildColorScheme, schemeRoles, type ColorScheme, type SchemeRole } from './colorScheme';
 export { AppFrame, type AppFrameProps } from './AppFrame';
 export { contentColumn, contentMaxWidth } from './layout';
+export * from './tokens';

@@ -1,10 +1,11 @@
-import { screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../testing/httpTestServer';
 import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderPage } from '../../testing/renderScreen';
 import { sampleCompanyAsset } from '../../testing/samples';
 import { openAssets } from '.';
+import { cardTitled } from '../../testing/cards';
 
 giveElementsSize();
 beforeAll(() => import('./AssetsScreen'));
@@ -18,8 +19,7 @@ async function cardOf(asset: Record<string, unknown>, lang: 'ar' | 'en' = 'en') 
     routes: { [path]: reply(200, [asset]) },
   });
   const heading = await screen.findByRole('heading', { level: 2 }, firstLoad);
-  const card = heading.closest('.MuiCard-root') as HTMLElement;
-  return { card: within(card), pill: heading.nextSibling?.textContent };
+  return { card: cardTitled(heading.textContent), pill: heading.nextSibling?.textContent };
 }
 
 const label = (text: string) => (_: string, element: Element | null) =>

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import Box from '@mui/material/Box';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Ltr, ServerText } from '../../format';
 import { useAppStrings, type AppStringsValue } from '../../l10n/AppStrings';
 import { CompanyAsset } from '../../models';
 import type { Api } from '../../services/api';
+import { CardSpacer, RecordCard } from '../../widgets/card';
 import { LabelledValue, Pill } from '../../widgets/common';
 import { RecordList, useRecordList } from '../../widgets/recordList';
 import { custodyOutstanding, custodyReturned } from '../../theme/palette';
@@ -35,14 +35,14 @@ export function AssetsScreen({ api }: AssetsScreenProps) {
 function AssetCard({ asset }: { asset: CompanyAsset }) {
   const { t } = useAppStrings();
   return (
-    <Box sx={{ p: '18px', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', columnGap: '8px' }}>
-        <Box component="h2" sx={{ m: 0, flex: '1 1 auto', minWidth: 0, fontSize: '16px', fontWeight: 700 }}>
-          <ServerText text={asset.description} />
-        </Box>
-        <_CustodyPill isOutstanding={asset.is_outstanding} t={t} />
-      </Box>
-      <Box sx={{ height: '10px' }} />
+    <RecordCard
+      title={<ServerText text={asset.description} />}
+      titleVariant="cardTitleMedium"
+      inset="wide"
+      column
+      end={<_CustodyPill isOutstanding={asset.is_outstanding} t={t} />}
+    >
+      <CardSpacer gap="smPlus" />
       <LabelledValue label={t('asset_type')} value={<ServerText text={asset.asset_type_display} />} />
       {asset.serial_number !== '' && (
         <LabelledValue label={t('serial_number')} value={<ServerText text={asset.serial_number} />} />
@@ -51,7 +51,7 @@ function AssetCard({ asset }: { asset: CompanyAsset }) {
       {asset.returned_on !== undefined && (
         <LabelledValue label={t('returned_on')} value={<Ltr>{asset.returned_on}</Ltr>} />
       )}
-    </Box>
+    </RecordCard>
   );
 }
 

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { Ltr, ServerText } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { AttendanceDay } from '../../models';
+import { CardSpacer, RecordCard } from '../../widgets/card';
 import { LabelledValue } from '../../widgets/common';
 import { _time } from './attendanceFormat';
 
@@ -10,11 +10,8 @@ export function AttendanceDayCard({ day }: { day: AttendanceDay }) {
   const { t } = useAppStrings();
   const none = t('no_check_in');
   return (
-    <Box sx={{ p: '16px' }}>
-      <Box component="h2" sx={{ m: 0, fontSize: '15px', fontWeight: 700 }}>
-        <Ltr>{day.date}</Ltr>
-      </Box>
-      <Box sx={{ height: '8px' }} />
+    <RecordCard title={<Ltr>{day.date}</Ltr>} titleVariant="cardTitleStrong">
+      <CardSpacer gap="sm" />
       <LabelledValue label={t('check_in')} value={_time(day.first_check_in, none)} />
       <LabelledValue label={t('check_out')} value={_time(day.last_check_out, none)} />
       {day.branch_name !== undefined && (
@@ -24,6 +21,6 @@ export function AttendanceDayCard({ day }: { day: AttendanceDay }) {
       {day.overtime_minutes > 0 && (
         <LabelledValue label={t('overtime_minutes')} value={String(day.overtime_minutes)} />
       )}
-    </Box>
+    </RecordCard>
   );
 }

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, FakeLocationService } from '../../platform';
 import { holdReply, reply, requestJson, type Reply } from '../../testing/httpTestServer';
@@ -6,6 +6,7 @@ import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderPage } from '../../testing/renderScreen';
 import { sampleAttendanceDay } from '../../testing/samples';
 import { openAttendance } from '.';
+import { cardElement } from '../../testing/cards';
 
 giveElementsSize();
 beforeAll(() => import('./AttendanceScreen'));
@@ -150,11 +151,9 @@ describe('punching', () => {
 });
 
 describe('the day card', () => {
-  const cardOf = (date: string) =>
-    within(screen.getByRole('heading', { name: date }).closest('.MuiCard-root') as HTMLElement);
   const rowsOf = (date: string) =>
-    [...cardOf(date).getByRole('heading').parentElement!.querySelectorAll(':scope > div')]
-      .filter((row) => row.children.length > 0)
+    [...cardElement(date).querySelectorAll(':scope > div')]
+      .filter((row) => row.children.length > 0 && !row.querySelector('h2'))
       .map((row) => [...row.children].map((cell) => cell.textContent));
 
   it('shows the times in local time, "None" for a missing one, and only the rows the server filled', async () => {

@@ -4,8 +4,9 @@ import { useTheme } from '@mui/material/styles';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { Ltr, ServerText } from '../../format';
 import type { EmployeeDirectoryEntry } from '../../models';
+import { space } from '../../theme/tokens';
+import { RecordCard } from '../../widgets/card';
 import { LabelledValue, Pill } from '../../widgets/common';
-import { HrCard } from './HrCard';
 
 export interface DirectoryEntryCardProps {
   entry: EmployeeDirectoryEntry;
@@ -25,21 +26,16 @@ export const DirectoryEntryCard = memo(function DirectoryEntryCard({ entry }: Di
     { field: 'email', label: t('email'), value: entry.email, isolated: true },
   ].filter((row) => row.value !== '');
   return (
-    <HrCard
-      name={entry.full_name}
+    <RecordCard
+      title={entry.full_name}
+      titleVariant="cardTitleStrong"
       end={
         entry.is_active ? undefined : (
-          <Pill
-            text={t('inactive')}
-            color={theme.palette.text.disabled}
-            insetX={10}
-            insetY={4}
-            fontSize={12}
-          />
+          <Pill text={t('inactive')} color={theme.palette.text.disabled} insetX={10} />
         )
       }
     >
-      <Box sx={{ mt: '6px' }}>
+      <Box sx={{ mt: space.xs }}>
         {/* Numbers and addresses read left to right in an Arabic line too. */}
         <LabelledValue label={t('civil_id')} value={<Ltr>{entry.civil_id}</Ltr>} />
         {optional.map((row) => (
@@ -50,6 +46,6 @@ export const DirectoryEntryCard = memo(function DirectoryEntryCard({ entry }: Di
           />
         ))}
       </Box>
-    </HrCard>
+    </RecordCard>
   );
 });

@@ -9,7 +9,7 @@ import { RecordList, useRecordList, type RecordListLoad } from '../../widgets/re
 import { DirectoryEntryCard } from './DirectoryEntryCard';
 import { DirectorySearch, directoryRows, searchQuery, type DirectoryRow } from './directorySearch';
 import { SearchField } from './SearchField';
-import { withBranch } from './withBranch';
+import { withBranch } from '../../services/withBranch';
 
 // A card is keyed by its entry's place in the loaded directory: a card that stays in view
 // while the search narrows is kept, not drawn again.

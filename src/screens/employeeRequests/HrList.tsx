@@ -5,7 +5,7 @@ import type { JsonObject } from '../../models/json';
 import type { Api } from '../../services/api';
 import type { StateIcon } from '../../widgets/common';
 import { RecordList, useRecordList } from '../../widgets/recordList';
-import { withBranch } from '../employeeDirectory';
+import { withBranch } from '../../services/withBranch';
 import { useDecisions, type Decide } from './decisions';
 
 /** What every tab content of the HR area is given. */

@@ -1,34 +1,16 @@
 import type { ReactNode } from 'react';
-import { useAppStrings } from '../../l10n/AppStrings';
-import { hoursText, Ltr, ServerText } from '../../format';
 import type { OvertimeRequest } from '../../models';
-import { StatusChip } from '../../widgets/common';
-import { CardLine, HrCard } from '../employeeDirectory';
-import { RejectionReasonLine } from './RejectionReasonLine';
-
-export interface OvertimeReviewCardProps {
-  request: OvertimeRequest;
-  /** The approve and reject buttons, for a pending request. */
-  actions?: ReactNode;
-}
+import { CardLine } from '../../widgets/card';
+import { OvertimeHeadline } from '../../widgets/records';
+import { ReviewRequestCard } from './ReviewRequestCard';
 
 /** An overtime request as a reviewer sees it. */
-export function OvertimeReviewCard({ request, actions }: OvertimeReviewCardProps) {
-  const { t } = useAppStrings();
+export function OvertimeReviewCard({ request, actions }: { request: OvertimeRequest; actions?: ReactNode }) {
   return (
-    <HrCard name={request.employee_name ?? ''} end={<StatusChip status={request.status} />}>
-      <CardLine gap={4}>
-        <Ltr>{request.date}</Ltr>
-        {' — '}
-        {hoursText(request.hours)} {t('hour')}
+    <ReviewRequestCard request={request} actions={actions}>
+      <CardLine gap="xxs">
+        <OvertimeHeadline request={request} />
       </CardLine>
-      {request.reason !== '' && (
-        <CardLine gap={6}>
-          <ServerText text={request.reason} />
-        </CardLine>
-      )}
-      <RejectionReasonLine request={request} />
-      {actions}
-    </HrCard>
+    </ReviewRequestCard>
   );
 }

@@ -5,8 +5,8 @@
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import { AbsenceRecord, EmployeeExpiringDocuments } from '../../models';
-import { AbsenceCard } from './AbsenceCard';
-import { ExpiringDocumentsCard } from './ExpiringDocumentsCard';
+import { AbsenceReviewCard } from './AbsenceReviewCard';
+import { ExpiringDocumentsRow } from './ExpiringDocumentsRow';
 import { HrList, type HrListKind, type HrTab, type HrTabProps } from './HrList';
 
 const absences: HrListKind<AbsenceRecord> = {
@@ -37,7 +37,7 @@ function _AbsenceReviewList({ api, branchId }: HrTabProps) {
             await api.post(`/api/absence-records/${String(record.id)}/${decision}/`, { notes: '' });
             return true;
           });
-        return <AbsenceCard record={record} onDecide={(decision) => void _decide(decision)} />;
+        return <AbsenceReviewCard record={record} onDecide={(decision) => void _decide(decision)} />;
       }}
     />
   );
@@ -49,7 +49,7 @@ function _ExpiringDocumentsList({ api, branchId }: HrTabProps) {
       api={api}
       branchId={branchId}
       kind={expiringDocuments}
-      renderCard={(row) => <ExpiringDocumentsCard row={row} />}
+      renderCard={(row) => <ExpiringDocumentsRow row={row} />}
     />
   );
 }

@@ -3,7 +3,6 @@
 // are twins that differ only in their endpoint, their record and their card.
 
 import type { ComponentType, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
@@ -12,6 +11,8 @@ import MoreTimeOutlined from '@mui/icons-material/MoreTimeOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { LeaveRequest, OvertimeRequest } from '../../models';
 import { useDialogs, type Dialogs } from '../../navigation';
+import { smallIcon } from '../../theme/tokens';
+import { CardActions } from '../../widgets/card';
 import { HrList, type HrListKind, type HrTab, type HrTabProps } from './HrList';
 import { LeaveReviewCard } from './LeaveReviewCard';
 import { OvertimeReviewCard } from './OvertimeReviewCard';
@@ -103,8 +104,6 @@ function _PendingFirstOvertimeList(props: HrTabProps) {
   return <ReviewList {...props} kind={overtimeReview} />;
 }
 
-const iconSize = { fontSize: '18px !important' } as const;
-
 /** The filled button drawn like the text button beside it, 40 high and as wide as its label. */
 const compactFilled = { width: 'auto', minHeight: '40px' } as const;
 
@@ -118,15 +117,15 @@ interface ReviewActionsProps {
 /** The reject and approve buttons of a pending request, at the end of its card. */
 function _ReviewActions({ rejectLabel, approveLabel, onApprove, onReject }: ReviewActionsProps) {
   return (
-    <Box sx={{ mt: '10px', display: 'flex', justifyContent: 'flex-end', columnGap: '8px' }}>
+    <CardActions>
       {/* The theme's error red: it keeps the label readable on the card in both themes. */}
-      <Button variant="text" color="error" startIcon={<Close sx={iconSize} />} onClick={onReject}>
+      <Button variant="text" color="error" startIcon={<Close sx={smallIcon} />} onClick={onReject}>
         {rejectLabel}
       </Button>
-      <Button variant="contained" startIcon={<Check sx={iconSize} />} onClick={onApprove} sx={compactFilled}>
+      <Button variant="contained" startIcon={<Check sx={smallIcon} />} onClick={onApprove} sx={compactFilled}>
         {approveLabel}
       </Button>
-    </Box>
+    </CardActions>
   );
 }
 

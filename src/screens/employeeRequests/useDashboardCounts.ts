@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DashboardCounts } from '../../models';
 import type { Api } from '../../services/api';
-import { withBranch } from '../employeeDirectory';
+import { withBranch } from '../../services/withBranch';
 
 export interface DashboardCountsState {
   /** The counters shown; null while none arrived yet, and after a failed load. */

@@ -5,6 +5,7 @@ import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderPage } from '../../testing/renderScreen';
 import { sampleHoliday } from '../../testing/samples';
 import { openHolidays } from '.';
+import { allCards } from '../../testing/cards';
 
 giveElementsSize();
 beforeAll(() => import('./HolidaysScreen'));
@@ -23,7 +24,7 @@ describe('HolidaysScreen', () => {
       },
     });
     expect(await screen.findByText('National Day', {}, firstLoad)).toBeVisible();
-    const names = [...document.querySelectorAll('.MuiCard-root')].map((card) => card.textContent);
+    const names = allCards().map((card) => card.textContent);
     expect(names).toEqual(['National Day2026-02-25', 'New Year2026-01-01']);
     expect(screen.getByRole('heading', { name: 'Public Holidays' })).toBeVisible();
     await view.user.click(screen.getByRole('button', { name: 'Back' }));

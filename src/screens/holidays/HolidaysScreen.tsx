@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useCallback, useId } from 'react';
+import Card from '@mui/material/Card';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -32,13 +33,21 @@ export function HolidaysScreen({ api }: HolidaysScreenProps) {
   );
 }
 
+/** One holiday as a card named by the holiday: the icon, the name over the date. */
 function HolidayRow({ holiday }: { holiday: Holiday }) {
+  const nameId = useId();
   return (
-    <ListItem component="div">
-      <ListItemIcon sx={{ color: 'primary.main' }}>
-        <BeachAccessOutlined />
-      </ListItemIcon>
-      <ListItemText primary={<ServerText text={holiday.name} />} secondary={<Ltr>{holiday.date}</Ltr>} />
-    </ListItem>
+    <Card component="article" aria-labelledby={nameId}>
+      <ListItem component="div">
+        <ListItemIcon sx={{ color: 'primary.main' }}>
+          <BeachAccessOutlined />
+        </ListItemIcon>
+        <ListItemText
+          primary={<ServerText text={holiday.name} />}
+          secondary={<Ltr>{holiday.date}</Ltr>}
+          slotProps={{ primary: { id: nameId } }}
+        />
+      </ListItem>
+    </Card>
   );
 }

@@ -1,9 +1,9 @@
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import { daysText } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
+import { dividerSpace } from '../../theme/tokens';
+import { CardSpacer, RecordCard } from '../../widgets/card';
 import { LabelledValue } from '../../widgets/common';
 
 export interface BalanceRow {
@@ -26,16 +26,13 @@ export function BalanceCard({ title, unit, rows, total }: BalanceCardProps) {
   const { t } = useAppStrings();
   const amount = (x: number) => `${daysText(x)} ${t(unit)}`;
   return (
-    <Card sx={{ p: '18px' }}>
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, mb: '8px' }}>
-        {t(title)}
-      </Typography>
+    <RecordCard title={t(title)} titleVariant="sectionTitle" inset="wide">
+      <CardSpacer gap="sm" />
       {rows.map((row) => (
         <LabelledValue key={row.label} label={t(row.label)} value={amount(row.amount)} />
       ))}
-      {/* A 1-unit line in a 20-unit band. */}
-      <Divider sx={{ my: '9.5px' }} />
+      <Divider sx={{ my: dividerSpace.normal }} />
       <LabelledValue label={t(total.label)} value={amount(total.amount)} emphasised />
-    </Card>
+    </RecordCard>
   );
 }

@@ -4,6 +4,7 @@ import { headerValue, reply, type Reply } from '../../testing/httpTestServer';
 import { renderScreen } from '../../testing/renderScreen';
 import { sampleAbsenceRecord, sampleProfile } from '../../testing/samples';
 import { _SummaryTab } from './SummaryTab';
+import { cardTitled, findCardTitled } from '../../testing/cards';
 
 const me = 'GET /api/me/';
 const absences = 'GET /api/my-absence-records/';
@@ -18,18 +19,17 @@ function show(routes: Record<string, Reply | Reply[]>, lang: 'ar' | 'en' = 'en')
 
 /** The value shown beside `label` in the card titled `title`. */
 function valueIn(title: string, label: string): string | null | undefined {
-  const card = screen.getByRole('heading', { name: title }).closest('.MuiCard-root') as HTMLElement;
-  return within(card).getByText(label).nextElementSibling?.textContent;
+  return cardTitled(title).getByText(label).nextElementSibling?.textContent;
 }
 
 describe('_SummaryTab', () => {
   it('shows the profile with its labelled values', async () => {
     await show({});
     expect(await screen.findByRole('heading', { name: 'Sara Ahmad' })).toBeVisible();
-    const card = screen.getByRole('heading', { name: 'Sara Ahmad' }).closest('.MuiCard-root') as HTMLElement;
+    const card = cardTitled('Sara Ahmad');
     const rows = ['Civil ID', 'Branch', 'Department', 'Job Title'].map((label) => [
       label,
-      within(card).getByText(label).nextElementSibling?.textContent,
+      card.getByText(label).nextElementSibling?.textContent,
     ]);
     expect(rows).toEqual([
       ['Civil ID', '290010112345'],
@@ -92,12 +92,12 @@ describe('_SummaryTab', () => {
       ),
     });
     const title = await screen.findByRole('heading', { name: 'Documents Expiring Soon' });
-    const card = title.closest('.MuiCard-root') as HTMLElement;
-    expect(
-      within(card)
-        .getAllByText(/: /)
-        .map((line) => line.textContent),
-    ).toEqual(['Passport: 5 days left', 'Visa: expired 3 days ago', 'Licence: 0 days left']);
+    const card = cardTitled('Documents Expiring Soon');
+    expect(card.getAllByText(/: /).map((line) => line.textContent)).toEqual([
+      'Passport: 5 days left',
+      'Visa: expired 3 days ago',
+      'Licence: 0 days left',
+    ]);
     const payslips = screen.getByRole('button', { name: 'Payslips' });
     expect(title.compareDocumentPosition(payslips) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
@@ -127,9 +127,8 @@ describe('_SummaryTab', () => {
   ];
   it.each(absenceCases)('shows $name', async ({ records, texts }) => {
     await show({ [absences]: reply(200, records) });
-    const date = await screen.findByText(texts[0]!);
-    const card = date.closest('.MuiCard-root') as HTMLElement;
-    for (const text of texts) expect(within(card).getByText(text)).toBeVisible();
+    const card = await findCardTitled(texts[0]!);
+    for (const text of texts) expect(card.getByText(text)).toBeVisible();
   });
 
   it('says when no absence day is recorded', async () => {

@@ -17,6 +17,8 @@ import { ApiException, type Api } from '../../services/api';
 import { contentColumn } from '../../theme/layout';
 import { ErrorState, Progress } from '../../widgets/common';
 import { failureText, PullToRefresh, useLoad, type LoadState } from '../../widgets/recordList';
+import { pageGutter, smallIcon, space } from '../../theme/tokens';
+import { CardSlot, CardStack } from '../../widgets/card';
 import { openAssets } from '../assets';
 import { openAttendance } from '../attendance';
 import { openHolidays } from '../holidays';
@@ -33,8 +35,8 @@ export interface SummaryTabProps {
 }
 
 const fill = { display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 } as const;
-/** Two quick links of equal width, 12 apart, within the cards' 16 at the sides. */
-const quickLinkRow = { display: 'flex', gap: '12px', mx: '16px' } as const;
+/** Two quick links of equal width, 12 apart, within the page gutters. */
+const quickLinkRow = { display: 'flex', gap: space.md, mx: pageGutter } as const;
 
 /** The profile summary: expiring documents, quick links, profile, balances and absence days. */
 function SummaryTab({ api }: SummaryTabProps) {
@@ -106,9 +108,11 @@ function SummaryTab({ api }: SummaryTabProps) {
   const profile = state.value;
   return (
     <PullToRefresh onRefresh={_refresh}>
-      <Box sx={{ ...contentColumn, py: '12px' }}>
+      <Box sx={{ ...contentColumn, py: space.md }}>
         {profile.expiring_documents.length > 0 && (
-          <ExpiringDocumentsCard documents={profile.expiring_documents} />
+          <CardSlot>
+            <ExpiringDocumentsCard documents={profile.expiring_documents} />
+          </CardSlot>
         )}
         <Box sx={quickLinkRow}>
           <QuickLinkCard
@@ -122,7 +126,7 @@ function SummaryTab({ api }: SummaryTabProps) {
             onOpen={() => void openAttendance(pages, { api })}
           />
         </Box>
-        <Box sx={{ ...quickLinkRow, mt: '12px' }}>
+        <Box sx={{ ...quickLinkRow, mt: space.md }}>
           <QuickLinkCard
             label={t('my_reviews')}
             icon={AssignmentTurnedInOutlined}
@@ -134,45 +138,47 @@ function SummaryTab({ api }: SummaryTabProps) {
             onOpen={() => void openAssets(pages, { api })}
           />
         </Box>
-        <Box sx={{ height: '6px' }} />
-        <ProfileCard profile={profile} onChangePhoto={() => void _pickAndUploadPhoto()} />
-        <BalanceCard
-          title="annual_leave_title"
-          unit="day"
-          rows={[
-            { label: 'annual_balance', amount: profile.annual_leave_balance },
-            { label: 'accrued_to_date', amount: profile.annual_leave_accrued },
-            { label: 'used', amount: profile.annual_leave_used },
-          ]}
-          total={{ label: 'available_now', amount: profile.annual_leave_available }}
-        />
-        <BalanceCard
-          title="permission_title"
-          unit="hour"
-          rows={[
-            { label: 'monthly_allowance', amount: profile.monthly_permission_hours_allowance },
-            { label: 'used_this_month', amount: profile.permission_hours_used_this_month },
-          ]}
-          total={{ label: 'available_now', amount: profile.permission_hours_available }}
-        />
+        <Box sx={{ height: space.xs }} />
+        <CardStack>
+          <ProfileCard profile={profile} onChangePhoto={() => void _pickAndUploadPhoto()} />
+          <BalanceCard
+            title="annual_leave_title"
+            unit="day"
+            rows={[
+              { label: 'annual_balance', amount: profile.annual_leave_balance },
+              { label: 'accrued_to_date', amount: profile.annual_leave_accrued },
+              { label: 'used', amount: profile.annual_leave_used },
+            ]}
+            total={{ label: 'available_now', amount: profile.annual_leave_available }}
+          />
+          <BalanceCard
+            title="permission_title"
+            unit="hour"
+            rows={[
+              { label: 'monthly_allowance', amount: profile.monthly_permission_hours_allowance },
+              { label: 'used_this_month', amount: profile.permission_hours_used_this_month },
+            ]}
+            total={{ label: 'available_now', amount: profile.permission_hours_available }}
+          />
+        </CardStack>
         <Box
           sx={{
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            gap: '8px',
-            pt: '8px',
-            pb: '4px',
-            paddingInlineStart: '20px',
-            paddingInlineEnd: '12px',
+            gap: space.sm,
+            pt: space.sm,
+            pb: space.xxs,
+            paddingInlineStart: space.xl,
+            paddingInlineEnd: space.md,
           }}
         >
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: 'text.primary' }}>
+          <Typography variant="sectionTitle" sx={{ color: 'text.primary' }}>
             {t('absence_title')}
           </Typography>
           <Button
             variant="text"
-            startIcon={<BeachAccessOutlined sx={{ fontSize: '18px !important' }} />}
+            startIcon={<BeachAccessOutlined sx={smallIcon} />}
             onClick={() => void openHolidays(pages, { api })}
             sx={{ minHeight: 48 }}
           >
@@ -185,7 +191,7 @@ function SummaryTab({ api }: SummaryTabProps) {
   );
 }
 
-const sectionText = { px: '20px', py: '8px' } as const;
+const sectionText = { px: space.xl, py: space.sm } as const;
 
 /** The absence days under their header, with their own loading and failed states. */
 function AbsencesSection({ state }: { state: LoadState<readonly AbsenceRecord[]> }) {
@@ -193,7 +199,7 @@ function AbsencesSection({ state }: { state: LoadState<readonly AbsenceRecord[]>
   switch (state.status) {
     case 'loading':
       return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: space.xxl }}>
           <Progress />
         </Box>
       );
@@ -202,11 +208,11 @@ function AbsencesSection({ state }: { state: LoadState<readonly AbsenceRecord[]>
     case 'done':
       if (state.value.length === 0) return <Typography sx={sectionText}>{t('no_absences')}</Typography>;
       return (
-        <>
+        <CardStack>
           {state.value.map((record, index) => (
             <AbsenceCard key={index} record={record} />
           ))}
-        </>
+        </CardStack>
       );
   }
 }

@@ -26,8 +26,7 @@ function show(requests: Reply | Reply[], routes: Record<string, Reply | Reply[]>
 
 /** The card whose type label reads `label`. */
 async function requestCard(label: string) {
-  const heading = await screen.findByRole('heading', { name: label });
-  return heading.closest('.MuiCard-root') as HTMLElement;
+  return screen.findByRole('article', { name: label });
 }
 
 describe('LeaveScreen', () => {
@@ -102,7 +101,7 @@ describe('LeaveScreen', () => {
     await show(reply(200, [request]));
     const found = await requestCard(label);
     // A line is an element holding only text, or text and isolated values.
-    const texts = [...found.querySelectorAll('h2, p, span, button')]
+    const texts = [...found.querySelectorAll('h2, p, div, span, button')]
       .filter(
         (element) =>
           element.tagName === 'BUTTON' || [...element.children].every((child) => child.tagName === 'BDI'),

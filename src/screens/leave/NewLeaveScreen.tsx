@@ -8,7 +8,7 @@ import { appString } from '../../l10n/strings';
 import { useMessages } from '../../navigation';
 import type { Api } from '../../services/api';
 import { DateField, FormPage, SubmitButton, useFormSubmit } from '../../widgets/form';
-import { DURING, leaveTypes, PERMISSION, permissionTimings } from './leaveChoices';
+import { DURING, leaveTypes, PERMISSION, permissionTimings } from '../../models/leaveChoices';
 import {
   emptyLeaveFields,
   hasErrors,

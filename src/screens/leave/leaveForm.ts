@@ -5,7 +5,7 @@ import { westernDigits, ymd } from '../../format';
 import type { StringKey } from '../../l10n/strings';
 import { parseDecimal } from '../../models';
 import { isDayBefore } from '../../widgets/form';
-import { PERMISSION } from './leaveChoices';
+import { PERMISSION } from '../../models/leaveChoices';
 
 export interface LeaveFields {
   readonly type: string;

@@ -7,6 +7,7 @@ import { renderScreen, type RenderedScreen } from '../../testing/renderScreen';
 import { sampleOvertimeRequest } from '../../testing/samples';
 import { isLtrIsolated, wholeText } from '../../testing/text';
 import { OvertimeScreen } from '.';
+import { findCardTitled } from '../../testing/cards';
 
 giveElementsSize();
 // The form's code (with the date picker) is loaded on demand; load it once up front.
@@ -24,8 +25,7 @@ async function openTab(requests: unknown[], more: unknown[][] = []) {
   return view;
 }
 
-const cardOf = async (headline: string) =>
-  within((await screen.findByRole('heading', { name: headline })).closest('.MuiCard-root') as HTMLElement);
+const cardOf = (headline: string) => findCardTitled(headline);
 
 describe('the overtime list', () => {
   it('shows the day, the hours with the singular word, the status chip and no withdraw button', async () => {

@@ -1,10 +1,11 @@
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Ltr } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
 import type { Payslip } from '../../models';
+import { CardSpacer, RecordCard } from '../../widgets/card';
 import { LabelledValue } from '../../widgets/common';
+import { dividerSpace } from '../../theme/tokens';
 import { _kd, _monthName } from './payslipFormat';
 
 interface AmountRow {
@@ -34,11 +35,8 @@ export function PayslipCard({ payslip }: { payslip: Payslip }) {
   const { t, lang } = useAppStrings();
   const period = `${_monthName(payslip.month, lang)} ${String(payslip.year)}`;
   return (
-    <Box sx={{ p: '18px', display: 'flex', flexDirection: 'column' }}>
-      <Box component="h2" sx={{ m: 0, fontSize: '17px', fontWeight: 700 }}>
-        {period}
-      </Box>
-      <Box sx={{ height: '10px' }} />
+    <RecordCard title={period} titleVariant="cardTitleLarge" inset="wide" column>
+      <CardSpacer gap="smPlus" />
       {rows.map((row) => {
         const amount = row.amount(payslip);
         if (row.optional && amount === 0) return null;
@@ -51,8 +49,8 @@ export function PayslipCard({ payslip }: { payslip: Payslip }) {
           />
         );
       })}
-      <Divider sx={{ my: '9.5px' }} />
+      <Divider sx={{ my: dividerSpace.normal }} />
       <LabelledValue label={t('net_salary')} value={<Ltr>{_kd(payslip.net_salary)}</Ltr>} emphasised />
-    </Box>
+    </RecordCard>
   );
 }

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../testing/httpTestServer';
 import { firstLoad, giveElementsSize } from '../../testing/layout';
@@ -6,6 +6,7 @@ import { renderPage } from '../../testing/renderScreen';
 import { samplePayslip } from '../../testing/samples';
 import { isLtrIsolated } from '../../testing/text';
 import { openPayslips } from '.';
+import { cardTitled } from '../../testing/cards';
 
 giveElementsSize();
 // The page's code is loaded on demand; load it once up front so each test waits only for data.
@@ -22,8 +23,8 @@ function openWith(payslips: unknown[], lang: 'ar' | 'en' = 'en') {
 
 /** The card under the period heading. */
 async function card(period: string) {
-  const heading = await screen.findByRole('heading', { name: period }, firstLoad);
-  return within(heading.closest('.MuiCard-root') as HTMLElement);
+  await screen.findByRole('heading', { name: period }, firstLoad);
+  return cardTitled(period);
 }
 
 /** Each amount row as [label, value], top to bottom; every value is isolated left to right, as written. */

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../testing/httpTestServer';
 import { firstLoad, giveElementsSize } from '../../testing/layout';
@@ -6,6 +6,7 @@ import { renderPage } from '../../testing/renderScreen';
 import { samplePerformanceReview, sampleReviewRating } from '../../testing/samples';
 import { isLtrIsolated, wholeText } from '../../testing/text';
 import { openReviews } from '.';
+import { cardTitled } from '../../testing/cards';
 
 giveElementsSize();
 beforeAll(() => import('./ReviewsScreen'));
@@ -21,8 +22,7 @@ async function openWith(reviews: unknown[]) {
   return view;
 }
 
-const cardOf = (cycle: string) =>
-  within(screen.getByRole('heading', { name: cycle }).closest('.MuiCard-root') as HTMLElement);
+const cardOf = (cycle: string) => cardTitled(cycle);
 
 /** The score shown beside a rating's label: isolated left to right, so "4 / 5" never reads "5 / 4". */
 function scoreOf(review: ReturnType<typeof cardOf>, label: string): string | null {

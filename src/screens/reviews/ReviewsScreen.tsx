@@ -6,6 +6,8 @@ import { Ltr, ServerText } from '../../format';
 import { useAppStrings, type AppStringsValue } from '../../l10n/AppStrings';
 import { PerformanceReview } from '../../models';
 import type { Api } from '../../services/api';
+import { dividerSpace, space } from '../../theme/tokens';
+import { RecordCard } from '../../widgets/card';
 import { LabelledValue, Pill } from '../../widgets/common';
 import { RecordList, useRecordList } from '../../widgets/recordList';
 import { scoreColour, scoreText } from './scoreText';
@@ -34,26 +36,26 @@ export function ReviewsScreen({ api }: ReviewsScreenProps) {
   );
 }
 
-const hint = { color: 'text.secondary', fontSize: '12px' } as const;
+const hint = { color: 'text.secondary', typography: 'meta' } as const;
 
 /** One review: cycle and score, period, the ratings, the reviewer's notes and name. */
 function _ReviewCard({ review, t }: { review: PerformanceReview; t: AppStringsValue['t'] }) {
   return (
-    <Box sx={{ p: '18px', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', columnGap: '8px' }}>
-        <Box component="h2" sx={{ m: 0, flex: '1 1 auto', minWidth: 0, fontSize: '17px', fontWeight: 700 }}>
-          <ServerText text={review.cycle_name} />
-        </Box>
-        {review.score !== undefined && <_ScorePill score={review.score} />}
-      </Box>
-      <Box sx={{ ...hint, mt: '4px' }}>
+    <RecordCard
+      title={<ServerText text={review.cycle_name} />}
+      titleVariant="cardTitleLarge"
+      inset="wide"
+      column
+      end={review.score !== undefined && <_ScorePill score={review.score} />}
+    >
+      <Box sx={{ ...hint, mt: space.xxs }}>
         <Ltr>{review.period_start}</Ltr>
         {' — '}
         <Ltr>{review.period_end}</Ltr>
       </Box>
-      <Divider sx={{ my: '10.5px' }} />
+      <Divider sx={{ my: dividerSpace.wide }} />
       {review.ratings.map((rating, index) => (
-        <Box key={index} sx={{ mb: '10px' }}>
+        <Box key={index} sx={{ mb: space.smPlus }}>
           <LabelledValue
             label={
               <>
@@ -72,7 +74,7 @@ function _ReviewCard({ review, t }: { review: PerformanceReview; t: AppStringsVa
             }
           />
           {rating.comment !== '' && (
-            <Box sx={{ ...hint, mt: '2px' }}>
+            <Box sx={{ ...hint, mt: space.hair }}>
               <ServerText text={rating.comment} />
             </Box>
           )}
@@ -80,23 +82,23 @@ function _ReviewCard({ review, t }: { review: PerformanceReview; t: AppStringsVa
       ))}
       {review.comments !== '' && (
         <>
-          <Divider sx={{ my: '6.5px' }} />
-          <Box component="h3" sx={{ m: 0, fontSize: '12px', fontWeight: 700 }}>
+          <Divider sx={{ my: dividerSpace.narrow }} />
+          <Box component="h3" sx={{ m: 0, typography: 'metaHeading' }}>
             {t('reviewer_notes')}
           </Box>
-          <Box sx={{ mt: '2px', whiteSpace: 'pre-line' }}>
+          <Box sx={{ mt: space.hair, whiteSpace: 'pre-line' }}>
             <ServerText text={review.comments} />
           </Box>
         </>
       )}
       {review.reviewer_name !== '' && (
-        <Box sx={{ ...hint, mt: '10px' }}>
+        <Box sx={{ ...hint, mt: space.smPlus }}>
           {t('reviewer')}
           {': '}
           <ServerText text={review.reviewer_name} />
         </Box>
       )}
-    </Box>
+    </RecordCard>
   );
 }
 

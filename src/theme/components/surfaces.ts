@@ -1,8 +1,24 @@
 import type { Components, Theme } from '@mui/material/styles';
 import { brandNavy, tint, white } from '../palette';
+import { cardRadius, type TextVariant } from '../tokens';
 import type { ComponentContext } from './shared';
 
-/** The page's surfaces: the body text, papers without a tonal overlay, the navy app bar (with a tab strip in it), the cards and the progress circle. */
+/** The element each of the app's own type variants draws by default. */
+const textVariantElements: Record<TextVariant, string> = {
+  cardTitle: 'h2',
+  cardTitleStrong: 'h2',
+  cardTitleMedium: 'h2',
+  cardTitleLarge: 'h2',
+  sectionTitle: 'h2',
+  profileName: 'h2',
+  strong: 'p',
+  strongHeading: 'h2',
+  cardNote: 'p',
+  meta: 'p',
+  metaHeading: 'h3',
+};
+
+/** The page's surfaces: the body text and the app's own type variants, papers without a tonal overlay, the navy app bar (with a tab strip in it), the cards and the progress circle. */
 export function surfacesStyles({
   scheme,
   cardBorder,
@@ -13,6 +29,9 @@ export function surfacesStyles({
       styleOverrides: {
         body: { fontSize: '14px', lineHeight: '20px', transition: colourTransition },
       },
+    },
+    MuiTypography: {
+      defaultProps: { variantMapping: textVariantElements },
     },
     // No tonal overlay on dark surfaces: Material 3 uses the surface container roles.
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
@@ -41,19 +60,8 @@ export function surfacesStyles({
         root: {
           backgroundColor: scheme.surface,
           backgroundImage: 'none',
-          // The 6 above and below are a transparent border rather than a margin: margins
-          // of cards stacked in page flow collapse into one (6 between two cards instead
-          // of 12), borders never do, wherever the card is placed. The background and the
-          // inset 1-unit border stop at the padding box; the vertical corner radius is the
-          // visible 14 plus the 6 of the border. A screen that wants a card without its
-          // outer space sets `sx={{ mx: 0, borderTopWidth: 0, borderBottomWidth: 0,
-          // borderRadius: '14px' }}`.
-          margin: '0 16px',
-          borderStyle: 'solid',
-          borderColor: 'transparent',
-          borderWidth: '6px 0',
-          backgroundClip: 'padding-box',
-          borderRadius: '14px / 20px',
+          // No outer space: the list or stack that holds cards sets their gaps and gutters.
+          borderRadius: cardRadius,
           boxShadow: `inset 0 0 0 1px ${cardBorder}`,
           transition: colourTransition,
         },

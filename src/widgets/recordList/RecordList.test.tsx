@@ -6,7 +6,9 @@ import Inbox from '@mui/icons-material/Inbox';
 import { AppStrings } from '../../l10n/AppStrings';
 import { ApiException } from '../../services/api';
 import { RecordList, useRecordList, type RecordListLoad, type RecordListProps } from './RecordList';
+import { allCards } from '../../testing/cards';
 import { deferred } from '../../testing/deferred';
+import { RecordCard } from '../card';
 
 // jsdom lays nothing out: give every element a size so the virtualizer sees a 600-unit viewport.
 beforeAll(() => {
@@ -32,7 +34,7 @@ function ListScreen({ loader, onList, ...props }: ScreenProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: 600 }}>
       <RecordList
         list={list}
-        renderCard={(record) => <p>{record}</p>}
+        renderCard={(record) => <RecordCard title={record} />}
         emptyText={'No leave requests yet.\nTap + to submit one.'}
         emptyIcon={Inbox}
         {...props}
@@ -50,7 +52,7 @@ function renderList(props: ScreenProps) {
 }
 
 const settle = () => act(async () => undefined);
-const cards = () => document.querySelectorAll('.MuiCard-root');
+const cards = allCards;
 const cardTexts = () => [...cards()].map((card) => card.textContent);
 const emptyText = () => screen.queryByText(/No leave requests yet\./);
 
@@ -71,7 +73,7 @@ describe('RecordList states', () => {
   ])('%s', async (_name, options, transform) => {
     renderList({ loader: async () => ['one', 'two'], ...options });
     await settle();
-    expect(cards()[0]?.parentElement).toHaveStyle({ transform });
+    expect(cards()[0]?.closest('[data-index]')).toHaveStyle({ transform });
   });
 
   it('shows the 120-unit gap and the empty state for an empty list', async () => {

@@ -9,10 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PageAppBar } from '../../navigation/PageAppBar';
 import { contentColumn } from '../../theme/layout';
+import { cardSlotSpace } from '../../theme/tokens';
 import { EmptyState, ErrorState, Progress, type StateIcon } from '../../ui';
 import { failureText } from './failureText';
 import { PullToRefresh } from './PullToRefresh';
@@ -39,7 +39,7 @@ const guessedFrom = 20;
 
 export interface RecordListProps<R> {
   list: RecordListLoad<R>;
-  /** The content of one record's card; the list draws the card around it. */
+  /** One record's card (a RecordCard); the list sets the gutters and the gaps around it. */
   renderCard: (record: R, index: number) => ReactNode;
   emptyText: string;
   emptyIcon: StateIcon;
@@ -268,8 +268,7 @@ const rowFrame = {
   top: 0,
   left: 0,
   width: '100%',
-  // The row measures its content's whole box, whatever margins it holds (a card's own outer
-  // space is a border and never collapses anyway).
+  // The row measures its content's whole box, whatever margins it holds.
   display: 'flow-root',
 } as const;
 
@@ -288,7 +287,11 @@ const VirtualRow = memo(function VirtualRow<R>({
 }: VirtualRowProps<R>) {
   return (
     <div data-index={index} ref={measure} style={{ ...rowFrame, transform: `translateY(${start}px)` }}>
-      {recordIndex < 0 || record === undefined ? leading : <Card>{renderCard(record, recordIndex)}</Card>}
+      {recordIndex < 0 || record === undefined ? (
+        leading
+      ) : (
+        <div style={cardSlotSpace}>{renderCard(record, recordIndex)}</div>
+      )}
     </div>
   );
 }) as <R>(props: VirtualRowProps<R>) => ReactNode;

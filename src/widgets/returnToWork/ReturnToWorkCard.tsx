@@ -1,13 +1,12 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
 import { Ltr } from '../../format';
 import { fillNodes } from '../../l10n/fillNodes';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { useAlive, useMessages } from '../../navigation';
+import { space } from '../../theme/tokens';
+import { CardLine, CardSlot, RecordCard } from '../card';
 import { StatusChip } from '../common';
 import { returnToWorkView, type ReturnToWork, type ReturnToWorkHost } from './returnToWork';
 
@@ -53,39 +52,38 @@ export function ReturnToWorkCard({ state }: ReturnToWorkCardProps) {
       return null;
     case 'due':
       return (
-        <Card sx={{ p: '16px' }}>
-          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700 }}>
-            {t('return_due_title')}
-          </Typography>
-          <Typography sx={{ mt: '6px' }}>
-            {fillNodes(
-              t('return_due_body'),
-              <Ltr unbroken>{view.leaveStart}</Ltr>,
-              <Ltr unbroken>{view.leaveEnd}</Ltr>,
-            )}
-          </Typography>
-          <Button
-            variant="contained"
-            fullWidth
-            startIcon={<HowToRegOutlined />}
-            disabled={filing}
-            onClick={() => void state._file()}
-            sx={{ mt: '12px' }}
-          >
-            {t('return_file_button')}
-          </Button>
-        </Card>
+        <CardSlot>
+          <RecordCard title={t('return_due_title')} titleVariant="cardTitleStrong">
+            <CardLine gap="xs">
+              {fillNodes(
+                t('return_due_body'),
+                <Ltr unbroken>{view.leaveStart}</Ltr>,
+                <Ltr unbroken>{view.leaveEnd}</Ltr>,
+              )}
+            </CardLine>
+            <Button
+              variant="contained"
+              fullWidth
+              startIcon={<HowToRegOutlined />}
+              disabled={filing}
+              onClick={() => void state._file()}
+              sx={{ mt: space.md }}
+            >
+              {t('return_file_button')}
+            </Button>
+          </RecordCard>
+        </CardSlot>
       );
     case 'form':
       return (
-        <Card sx={{ p: '16px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-            <Typography sx={{ flex: '1 1 auto', minWidth: 0 }}>
-              {fillNodes(t('return_form_dated'), <Ltr unbroken>{view.returnDate}</Ltr>)}
-            </Typography>
-            <StatusChip status={view.status} />
-          </Box>
-        </Card>
+        <CardSlot>
+          <RecordCard
+            title={fillNodes(t('return_form_dated'), <Ltr unbroken>{view.returnDate}</Ltr>)}
+            titleVariant="body1"
+            endGap="md"
+            end={<StatusChip status={view.status} />}
+          />
+        </CardSlot>
       );
   }
 }

@@ -1,4 +1,4 @@
-// The values of a leave request's choices, shared by the list's cards and the form.
+// The values of a leave request's choices, shared by the request cards and the form.
 
 /** The request types, in the order the form's drop-down offers them. */
 export const leaveTypes = ['annual', 'sick', 'unpaid', 'permission'] as const;

@@ -1,0 +1,10 @@
+export { RecordCard, type RecordCardProps, type CardTitleVariant, type CardInset } from './RecordCard';
+export {
+  CardLine,
+  CardActions,
+  CardSpacer,
+  type CardLineProps,
+  type CardActionsProps,
+  type SpaceName,
+} from './CardLine';
+export { CardSlot, CardStack } from './CardStack';
