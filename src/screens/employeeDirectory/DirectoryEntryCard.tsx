@@ -27,7 +27,7 @@ export const DirectoryEntryCard = memo(function DirectoryEntryCard({ entry }: Di
   ].filter((row) => row.value !== '');
   return (
     <RecordCard
-      title={entry.full_name}
+      title={<ServerText text={entry.full_name} />}
       titleVariant="cardTitleStrong"
       end={
         entry.is_active ? undefined : (

@@ -17,7 +17,7 @@ export function AbsenceReviewCard({ record, onDecide }: AbsenceReviewCardProps) 
   const deducted = record.isDeducted;
   return (
     <RecordCard
-      title={record.employee_name ?? ''}
+      title={<ServerText text={record.employee_name ?? ''} />}
       titleVariant="cardTitleStrong"
       end={<AbsenceDecisionPill record={record} />}
       actions={

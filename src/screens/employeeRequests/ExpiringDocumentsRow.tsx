@@ -10,7 +10,7 @@ export interface ExpiringDocumentsRowProps {
 /** An employee and the days left, or past, for each of their documents close to expiry. */
 export function ExpiringDocumentsRow({ row }: ExpiringDocumentsRowProps) {
   return (
-    <RecordCard title={row.full_name} titleVariant="cardTitleStrong">
+    <RecordCard title={<ServerText text={row.full_name} />} titleVariant="cardTitleStrong">
       {row.department_name !== '' && (
         <CardLine note>
           <ServerText text={row.department_name} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { RecordCard } from '../../widgets/card';
 import { StatusChip } from '../../widgets/common';
 import { ReasonLine, RejectionReason } from '../../widgets/records';
+import { ServerText } from '../../format/bidi';
 
 export interface ReviewRequestCardProps {
   request: {
@@ -23,7 +24,7 @@ export interface ReviewRequestCardProps {
 export function ReviewRequestCard({ request, actions, children }: ReviewRequestCardProps) {
   return (
     <RecordCard
-      title={request.employee_name ?? ''}
+      title={<ServerText text={request.employee_name ?? ''} />}
       titleVariant="cardTitleStrong"
       end={<StatusChip status={request.status} />}
       actions={actions}

@@ -215,7 +215,7 @@ describe('RecordList virtualisation', () => {
       loader: async () => records,
       renderCard: (record) => {
         drawn.push(record);
-        return <p>{record}</p>;
+        return <RecordCard title={record} />;
       },
     });
     await settle();
