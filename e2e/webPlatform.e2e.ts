@@ -45,7 +45,7 @@ describe('web secure store', () => {
     const result = await page.evaluate(async () => {
       const load = new Function('path', 'return import(path)') as (path: string) => Promise<unknown>;
       const { WebSecureStore } = (await load(
-        '/src/platform/secureStore.ts',
+        '/src/platform/secureStore/index.ts',
       )) as typeof import('../src/platform/secureStore');
       await new WebSecureStore().write('access_token', 'token-123');
       const read = await new WebSecureStore().read('access_token');

@@ -1,0 +1,3 @@
+export * from './brandFont';
+export * from './webBrandFont';
+export * from './fakeBrandFont';

@@ -1,0 +1,4 @@
+export * from './cameraPermission';
+export * from './capacitorCameraPermission';
+export * from './webCameraPermission';
+export * from './fakeCameraPermission';

@@ -1,0 +1,4 @@
+export * from './codeScanner';
+export * from './capacitorCodeScanner';
+export * from './webCodeScanner';
+export * from './fakeCodeScanner';

@@ -1,0 +1,4 @@
+export * from './imagePicker';
+export * from './capacitorImagePicker';
+export * from './webImagePicker';
+export * from './fakeImagePicker';

@@ -1,0 +1,40 @@
+// The service's stand-in for tests and the gallery.
+import { HandlerSet, type Unsubscribe } from '../listeners';
+import { type Lifecycle } from './lifecycle';
+
+export class FakeLifecycle implements Lifecycle {
+  private readonly _pause = new HandlerSet<[]>();
+  private readonly _back = new HandlerSet<[]>();
+  /** How often `closeApp` was called. */
+  closeCount = 0;
+
+  onPause(handler: () => void): Unsubscribe {
+    return this._pause.add(handler);
+  }
+
+  onBackButton(handler: () => void): Unsubscribe {
+    return this._back.add(handler);
+  }
+
+  async closeApp(): Promise<void> {
+    this.closeCount += 1;
+  }
+
+  /** Sends the app to the background. */
+  firePause(): void {
+    this._pause.emit();
+  }
+
+  /** Presses the hardware back button. */
+  fireBackButton(): void {
+    this._back.emit();
+  }
+
+  get pauseListenerCount(): number {
+    return this._pause.size;
+  }
+
+  get backButtonListenerCount(): number {
+    return this._back.size;
+  }
+}

@@ -1,0 +1,4 @@
+export * from './lifecycle';
+export * from './capacitorLifecycle';
+export * from './webLifecycle';
+export * from './fakeLifecycle';

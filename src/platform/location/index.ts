@@ -1,0 +1,4 @@
+export * from './location';
+export * from './capacitorLocation';
+export * from './webLocation';
+export * from './fakeLocation';

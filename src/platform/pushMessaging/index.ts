@@ -1,0 +1,4 @@
+export * from './pushMessaging';
+export * from './capacitorPushMessaging';
+export * from './webPushMessaging';
+export * from './fakePushMessaging';

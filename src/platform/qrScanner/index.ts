@@ -1,0 +1,3 @@
+export * from './qrScanner';
+export * from './webQrScanner';
+export * from './fakeQrScanner';
