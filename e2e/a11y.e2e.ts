@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { encodeSetupCode } from '../demo-server/setupCode';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { AppLang } from '../src/l10n/strings';
 import {
   axeFindings,
   backwardMoves,
@@ -14,19 +15,7 @@ import {
   touchAreaOverreach,
   unnamedIconButtons,
 } from './a11y';
-import {
-  e2ePort,
-  openApp,
-  resetDemo,
-  sendToBackground,
-  setupE2e,
-  signedInPage,
-  switchLanguage,
-  texts,
-  unlock,
-  waitForHome,
-  type AppLang,
-} from './helpers';
+import { e2ePort, sendToBackground, setupE2e, switchLanguage, texts, unlock, waitForHome } from './helpers';
 
 // A fake camera (Chromium's test pattern), so that the camera page and the camera dialog show.
 const e2e = setupE2e({ https: true, browserArgs: ['--use-fake-device-for-media-stream'] });
@@ -167,10 +156,7 @@ describe('the touch-area check', () => {
 
 describe.each(languages)('before signing in (%s)', (lang) => {
   let page: Page;
-  beforeAll(async () => {
-    page = await openApp(e2e, { lang });
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({ lang }, (opened) => (page = opened));
 
   it('sign-in screen', async () => {
     await expectAccessible(page);
@@ -247,11 +233,7 @@ describe.each(languages)('before signing in (%s)', (lang) => {
 
 describe('an employee, in both languages', () => {
   let page: Page;
-  beforeAll(async () => {
-    await resetDemo(e2e);
-    page = await signedInPage(e2e, { user: 'sara' });
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({ user: 'sara', reset: true }, (opened) => (page = opened));
   afterEach(() => backToHome(page));
 
   describe.each(languages)('%s', (lang) => {
@@ -362,11 +344,7 @@ describe('an employee, in both languages', () => {
 
 describe('a reviewer, in both languages', () => {
   let page: Page;
-  beforeAll(async () => {
-    await resetDemo(e2e);
-    page = await signedInPage(e2e, { user: 'hr' });
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({ user: 'hr', reset: true }, (opened) => (page = opened));
   afterEach(() => backToHome(page));
 
   describe.each(languages)('%s', (lang) => {

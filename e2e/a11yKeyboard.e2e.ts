@@ -5,11 +5,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { ar } from '../src/l10n/strings';
 import {
   demoPassword,
-  openApp,
-  resetDemo,
+  nextRequest,
   sendToBackground,
-  setUserVerified,
   setupE2e,
+  setUserVerified,
   type DemoUser,
 } from './helpers';
 
@@ -73,8 +72,8 @@ describe('an employee, keyboard only', () => {
   afterAll(() => page?.context().close());
 
   it('signs in', async () => {
-    await resetDemo(e2e);
-    page = await openApp(e2e);
+    await e2e.resetDemo();
+    page = await e2e.openApp();
     await signInByKeyboard(page, 'sara');
   });
 
@@ -100,9 +99,7 @@ describe('an employee, keyboard only', () => {
     await pickDay(page, ar.to_date, 8);
     await tabTo(page, ar.reason_optional);
     await page.keyboard.type('زيارة عائلية');
-    const sent = page.waitForRequest(
-      (r) => r.method() === 'POST' && r.url().endsWith('/api/my-leave-requests/'),
-    );
+    const sent = nextRequest(page, { method: 'POST', path: '/api/my-leave-requests/' });
     await tabTo(page, ar.submit_request);
     await page.keyboard.press('Enter');
     expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({
@@ -119,15 +116,13 @@ describe('a reviewer, keyboard only', () => {
   afterAll(() => page?.context().close());
 
   it('signs in and approves a pending leave request', async () => {
-    page = await openApp(e2e);
+    page = await e2e.openApp();
     await signInByKeyboard(page, 'hr');
     await tabTo(page, ar.tab_employee_requests);
     await page.keyboard.press('Enter');
     const approve = page.getByRole('button', { name: ar.approve }).first();
     await approve.waitFor({ timeout: 20_000 });
-    const sent = page.waitForRequest(
-      (r) => r.method() === 'POST' && /\/api\/leave-requests\/\d+\/approve\/$/.test(r.url()),
-    );
+    const sent = nextRequest(page, { method: 'POST', path: /^\/api\/leave-requests\/\d+\/approve\/$/ });
     await tabTo(page, ar.approve);
     await page.keyboard.press('Enter');
     const request = await sent;

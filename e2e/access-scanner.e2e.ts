@@ -8,21 +8,18 @@ import type { Browser } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodeSetupCode } from '../demo-server/setupCode';
-import { ar, en } from '../src/l10n/strings';
+import { ar, en, type AppLang } from '../src/l10n/strings';
 import { toolkitString } from '../src/l10n/toolkitStrings';
 import { launchChromium } from './browser';
 import {
-  accessibilityViolations,
+  auditedScreenshot,
+  e2eOf,
   e2ePort,
   requests,
-  screenshot,
   setupE2e,
-  signedInPage,
   signIn,
   switchLanguage,
   toServerScreen,
-  type AppLang,
-  type E2e,
 } from './helpers';
 
 const httpsAddress = `localhost:${e2ePort + 1}`;
@@ -71,7 +68,7 @@ const e2e = setupE2e({
 
 describe('the camera scanner', () => {
   it('reads the setup code from the camera, confirms the server and shows the sign-in screen for it', async () => {
-    const page = await signedInPage(e2e, { permissions: ['camera'] });
+    const page = await e2e.signedInPage({ permissions: ['camera'] });
     try {
       await toServerScreen(page);
       await page.getByRole('button', { name: ar.server_scan }).click();
@@ -102,17 +99,10 @@ describe('the camera page', () => {
   });
   afterAll(() => patternBrowser?.close());
 
-  const onPatternCamera: E2e = {
-    get server() {
-      return e2e.server;
-    },
-    get appUrl() {
-      return e2e.appUrl;
-    },
-    get browser() {
-      return patternBrowser;
-    },
-  };
+  const onPatternCamera = e2eOf(
+    () => e2e.server,
+    () => patternBrowser,
+  );
 
   it.each<{ scheme: 'light' | 'dark'; lang: AppLang }>([
     { scheme: 'light', lang: 'ar' },
@@ -122,7 +112,7 @@ describe('the camera page', () => {
   ])(
     'shows the preview with its guide and hint ($lang, $scheme), and its back control types instead',
     async ({ scheme, lang }) => {
-      const page = await signedInPage(onPatternCamera, { colorScheme: scheme, permissions: ['camera'] });
+      const page = await onPatternCamera.signedInPage({ colorScheme: scheme, permissions: ['camera'] });
       try {
         await toServerScreen(page);
         await switchLanguage(page, lang);
@@ -134,8 +124,7 @@ describe('the camera page', () => {
           return !!video && video.readyState >= 2 && !video.paused;
         });
         await page.getByRole('progressbar').waitFor({ state: 'detached' });
-        await screenshot(page, `access-scanner-${lang}-${scheme}`);
-        expect(await accessibilityViolations(page)).toEqual([]);
+        await auditedScreenshot(page, `access-scanner-${lang}-${scheme}`);
         await page.getByRole('button', { name: toolkitString(lang, 'back') }).click();
         await page.getByText(t.server_scan_hint).waitFor({ state: 'detached' });
         expect(await page.getByRole('textbox', { name: t.server_label }).inputValue()).toBe('');

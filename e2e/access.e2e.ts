@@ -8,10 +8,9 @@ import { encodeSetupCode } from '../demo-server/setupCode';
 import { ar, en, type AppLang } from '../src/l10n/strings';
 import {
   accessibilityViolations,
+  auditedScreenshot,
   e2ePort,
-  openApp,
   requests,
-  resetDemo,
   screenshot,
   sendToBackground,
   setupE2e,
@@ -40,12 +39,11 @@ describe('getting in', () => {
   afterAll(() => page?.context().close());
 
   it('starts on the sign-in screen for the default server, in Arabic, right to left', async () => {
-    page = await openApp(e2e);
+    page = await e2e.openApp();
     await expect(page.getByRole('button', { name: ar.login, exact: true }).isVisible()).resolves.toBe(true);
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
     expect(await page.title()).toBe('Halvern');
-    await screenshot(page, 'access-login-ar-light');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await auditedScreenshot(page, 'access-login-ar-light');
   });
 
   it('switches texts and direction with the language button and keeps what was typed', async () => {
@@ -93,8 +91,7 @@ describe('getting in', () => {
     const banner = page.getByRole('alert');
     await banner.waitFor();
     expect(await banner.textContent()).toBe('Incorrect username or password');
-    await screenshot(page, 'access-login-error-en-light');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await auditedScreenshot(page, 'access-login-error-en-light');
   });
 
   it('keeps showing the same text while sign-in pauses after repeated failures, until a reset', async () => {
@@ -113,7 +110,7 @@ describe('getting in', () => {
     expect(await attempt('demo1234')).toBe(429);
     expect(await page.getByRole('alert').textContent()).toBe('Incorrect username or password');
     // The reset lifts the pause: the next test signs in.
-    await resetDemo(e2e);
+    await e2e.resetDemo();
   });
 
   it('signs in with a printed account', async () => {
@@ -142,8 +139,7 @@ describe('getting in', () => {
     // The automatic check runs at once; the test's authenticator refuses until unlock() lets it pass.
     await page.getByText(ar.biometric_failed).waitFor();
     expect(await page.getByRole('button', { name: ar.login }).count()).toBe(0);
-    await screenshot(page, 'access-lock-ar-light');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await auditedScreenshot(page, 'access-lock-ar-light');
     await unlock(page);
     await waitForHome(page);
   });
@@ -197,8 +193,7 @@ describe('getting in', () => {
   it('re-words the message when the language is switched', async () => {
     await switchLanguage(page, 'en');
     await page.getByText(en.server_invalid).waitFor();
-    await screenshot(page, 'access-server-error-en-light');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await auditedScreenshot(page, 'access-server-error-en-light');
   });
 
   it('has touch targets of at least 48 px on the server screen', async () => {
@@ -212,7 +207,7 @@ describe('getting in', () => {
 
 describe('a sign-in answered with a redirect', () => {
   it('says the server cannot be reached and sends the password nowhere else', async () => {
-    const page = await openApp(e2e, { lang: 'en' });
+    const page = await e2e.openApp({ lang: 'en' });
     try {
       const elsewhere: string[] = [];
       await page.route('**/api/token/', (route) =>
@@ -239,7 +234,7 @@ describe('a sign-in answered with a redirect', () => {
 
 describe('a server that names itself with a fake host', () => {
   it('shows its name on one line, and the real host on the next, in sight on a small phone', async () => {
-    const page = await openApp(e2e, { lang: 'en' });
+    const page = await e2e.openApp({ lang: 'en' });
     try {
       await page.setViewportSize({ width: 320, height: 568 });
       const company = `Halvern Demo Company\nhr.example.com\n\n\n\n\u202e${'W'.repeat(300)}`;
@@ -302,7 +297,7 @@ describe('the camera page without a camera', () => {
   ])(
     'explains that the device cannot scan, and goes back to typing ($lang, $colorScheme)',
     async ({ lang, colorScheme }) => {
-      const page = await openApp(e2e, { lang, colorScheme });
+      const page = await e2e.openApp({ lang, colorScheme });
       const t = lang === 'en' ? en : ar;
       try {
         await page.getByRole('button', { name: t.server_change }).click();
@@ -324,7 +319,7 @@ describe('the camera page without a camera', () => {
   );
 
   it('keeps the way back above the hint band on a short screen', async () => {
-    const page = await openApp(e2e, { lang: 'ar' });
+    const page = await e2e.openApp({ lang: 'ar' });
     try {
       // A phone held sideways: the failure view scrolls, and its last button ends above the band.
       await page.setViewportSize({ width: 740, height: 360 });
@@ -347,10 +342,9 @@ describe('the camera page without a camera', () => {
 
 describe('the screens in the dark', () => {
   it('draws the sign-in, lock and server screens and the confirmation in both languages', async () => {
-    const page = await openApp(e2e, { colorScheme: 'dark' });
+    const page = await e2e.openApp({ colorScheme: 'dark' });
     try {
-      await screenshot(page, 'access-login-ar-dark');
-      expect(await accessibilityViolations(page)).toEqual([]);
+      await auditedScreenshot(page, 'access-login-ar-dark');
       await switchLanguage(page, 'en');
       await screenshot(page, 'access-login-en-dark');
       await signIn(page, 'sara');
@@ -360,8 +354,7 @@ describe('the screens in the dark', () => {
       await screenshot(page, 'access-lock-en-dark');
       await page.reload();
       await page.getByText(ar.biometric_failed).waitFor();
-      await screenshot(page, 'access-lock-ar-dark');
-      expect(await accessibilityViolations(page)).toEqual([]);
+      await auditedScreenshot(page, 'access-lock-ar-dark');
       await unlock(page);
       await waitForHome(page);
       await toServerScreen(page);
@@ -371,8 +364,7 @@ describe('the screens in the dark', () => {
       await screenshot(page, 'access-server-dialog-ar-dark');
       await page.getByRole('button', { name: ar.cancel }).click();
       await switchLanguage(page, 'en');
-      await screenshot(page, 'access-server-en-dark');
-      expect(await accessibilityViolations(page)).toEqual([]);
+      await auditedScreenshot(page, 'access-server-en-dark');
       await page.getByRole('button', { name: en.server_continue }).click();
       await page.getByRole('dialog', { name: en.server_found }).waitFor();
       await screenshot(page, 'access-server-dialog-en-dark');

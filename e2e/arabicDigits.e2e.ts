@@ -2,9 +2,10 @@
 // an overtime request and of a permission are read (and sent) in Western digits while the field
 // keeps what was typed, a number written with the Arabic comma is still refused, and the
 // directory finds a civil ID from Arabic-Indic digits.
-import type { Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, resetDemo, setupE2e, signIn, switchLanguage, text, type AppLang } from './helpers';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { AppLang } from '../src/l10n/strings';
+import { nextRequest, pickDay, setupE2e, switchLanguage, text } from './helpers';
 
 const e2e = setupE2e();
 
@@ -29,26 +30,13 @@ const cases: readonly DigitsCase[] = [
 ];
 
 let page: Page;
-beforeAll(async () => {
-  await resetDemo(e2e);
-  page = await openApp(e2e, { lang: 'en' });
-  await signIn(page, 'hr');
-  await page.getByRole('button', { name: 'Leave', exact: true }).waitFor();
-});
-afterAll(() => page?.context().close());
+e2e.pageForTests({ lang: 'en', user: 'hr', reset: true }, (opened) => (page = opened));
 
 /** The next POST to `path`. */
-const nextPost = (path: string): Promise<Request> =>
-  page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === path);
+const nextPost = (path: string) => nextRequest(page, { method: 'POST', path });
 
 /** Picks the 15th of the month shown in the date field labelled `field`. */
-async function pickFifteenth(lang: AppLang, field: string): Promise<void> {
-  await page.getByRole('textbox', { name: field }).click();
-  const dialog = page.getByRole('dialog', { name: field });
-  await dialog.getByRole('gridcell', { name: '15', exact: true }).click();
-  await dialog.getByRole('button', { name: lang === 'en' ? 'OK' : 'موافق' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+const pickFifteenth = (field: string) => pickDay(page, field, { day: 15 });
 
 async function choose(field: string, option: string): Promise<void> {
   await page.getByRole('combobox', { name: field }).click();
@@ -75,7 +63,7 @@ describe.each(cases)('Arabic keyboard digits in $lang', ({ lang, oneAndAHalf, tw
     await page.getByText(t('hours_must_be_positive'), { exact: true }).waitFor();
 
     await hours.fill(` ${oneAndAHalf} `);
-    await pickFifteenth(lang, t('date'));
+    await pickFifteenth(t('date'));
     expect(await hours.inputValue()).toBe(` ${oneAndAHalf} `);
     const filed = nextPost('/api/my-overtime-requests/');
     await page.getByRole('button', { name: t('submit_request') }).click();
@@ -94,8 +82,8 @@ describe.each(cases)('Arabic keyboard digits in $lang', ({ lang, oneAndAHalf, tw
     await page.getByText(t('enter_valid_number'), { exact: true }).waitFor();
 
     await hours.fill(two);
-    await pickFifteenth(lang, t('from_date'));
-    await pickFifteenth(lang, t('to_date'));
+    await pickFifteenth(t('from_date'));
+    await pickFifteenth(t('to_date'));
     const filed = nextPost('/api/my-leave-requests/');
     await page.getByRole('button', { name: t('submit_request') }).click();
     expect(JSON.parse((await filed).postData() ?? '')).toMatchObject({

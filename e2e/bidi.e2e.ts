@@ -5,16 +5,8 @@
 // the characters are read with DOM ranges.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openApp,
-  resetDemo,
-  screenshot,
-  setupE2e,
-  signIn,
-  text,
-  type AppLang,
-  type StringKey,
-} from './helpers';
+import type { AppLang, StringKey } from '../src/l10n/strings';
+import { screenshot, setupE2e, signIn, text } from './helpers';
 
 const e2e = setupE2e();
 
@@ -88,8 +80,8 @@ describe.each(['ar', 'en'] as const)('mixed-direction text at 360 wide in %s', (
   }
 
   beforeAll(async () => {
-    await resetDemo(e2e);
-    page = await openApp(e2e, { lang });
+    await e2e.resetDemo();
+    page = await e2e.openApp({ lang });
     await page.setViewportSize({ width: 360, height: 780 });
     await signIn(page, 'hr');
     await page.getByRole('heading', { name: t('annual_leave_title') }).waitFor();

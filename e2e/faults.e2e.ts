@@ -1,18 +1,18 @@
 // Fault runs against the demo server's test controls: the server gone mid-session, every access
 // token expired (renewed silently, twice), the renewal refused, a 500 on one list while the
 // others work, and a reply that is not JSON. What a user typed is never lost.
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { en } from '../src/l10n/strings';
 import {
-  openApp,
-  resetDemo,
+  pickDay,
+  requests,
   screenshot,
   sendToBackground,
   setupE2e,
   signIn,
   texts,
   unlock,
+  waitForHome,
   type E2e,
 } from './helpers';
 
@@ -32,15 +32,6 @@ async function tab(page: Page, key: 'tab_profile' | 'tab_leave' | 'tab_overtime'
   await page.getByRole('button', { name: t[key], exact: true }).click();
 }
 
-/** The requests of `page` to one API path from now on. */
-function requestsTo(page: Page, path: string): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) sent.push(request);
-  });
-  return sent;
-}
-
 /** Opens the overtime form and types a reason and hours into it (the date left for the test). */
 async function typedOvertime(page: Page): Promise<{ reason: string; hours: string }> {
   const t = await texts(page);
@@ -50,12 +41,7 @@ async function typedOvertime(page: Page): Promise<{ reason: string; hours: strin
   const typed = { reason: 'Stock count after hours', hours: '2.5' };
   await page.getByRole('textbox', { name: t.hours }).fill(typed.hours);
   await page.getByRole('textbox', { name: t.reason_optional }).fill(typed.reason);
-  await page.getByRole('textbox', { name: t.date }).click();
-  const picker = page.getByRole('dialog');
-  await picker.getByRole('gridcell', { name: '10', exact: true }).click();
-  // The pickers' own texts (English here: the runs below are in English).
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await picker.waitFor({ state: 'detached' });
+  await pickDay(page, t.date, { day: 10 });
   return typed;
 }
 
@@ -75,15 +61,15 @@ describe('faults in one session', () => {
   let page: Page;
   let refreshToken = '';
   beforeAll(async () => {
-    await resetDemo(e2e);
-    page = await openApp(e2e, { lang: 'en' });
+    await e2e.resetDemo();
+    page = await e2e.openApp({ lang: 'en' });
     page.on('response', async (response) => {
       if (new URL(response.url()).pathname === '/api/token/' && response.status() === 200) {
         refreshToken = (await response.json()).refresh;
       }
     });
     await signIn(page, 'sara');
-    await page.getByRole('button', { name: en.tab_profile, exact: true }).waitFor();
+    await waitForHome(page, { exact: true });
   });
   afterAll(() => page?.context().close());
 
@@ -91,7 +77,7 @@ describe('faults in one session', () => {
     const t = await texts(page);
     const typed = await typedOvertime(page);
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
-    const posts = requestsTo(page, '/api/my-overtime-requests/');
+    const posts = requests(page, { path: '/api/my-overtime-requests/' });
     await page.getByRole('button', { name: t.submit_request }).click();
     await expect.poll(() => posts.length).toBe(1);
     // The submit button comes back for another try, with everything still filled in.
@@ -117,7 +103,7 @@ describe('faults in one session', () => {
     'every access token expired ($name): renewed silently with the sign-in refresh token',
     async () => {
       const t = await texts(page);
-      const refreshes = requestsTo(page, '/api/token/refresh/');
+      const refreshes = requests(page, { path: '/api/token/refresh/' });
       await control(e2e, 'expire-tokens');
       await tab(page, 'tab_profile');
       await page.getByRole('button', { name: t.payslips, exact: true }).first().click();
@@ -184,13 +170,7 @@ describe('faults in one session', () => {
 
 describe('faults while unlocking', () => {
   let page: Page;
-  beforeAll(async () => {
-    await resetDemo(e2e);
-    page = await openApp(e2e, { lang: 'en' });
-    await signIn(page, 'sara');
-    await page.getByRole('button', { name: en.tab_profile, exact: true }).waitFor();
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({ user: 'sara', lang: 'en', reset: true }, (opened) => (page = opened));
 
   it('a session kept across the lock: unlocking with every token expired renews and loads the home lists', async () => {
     await control(e2e, 'expire-tokens');

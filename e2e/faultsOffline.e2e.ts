@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { ar } from '../src/l10n/strings';
-import { e2ePort, openApp, screenshot, setupE2e, signIn } from './helpers';
+import { e2ePort, screenshot, setupE2e, signIn } from './helpers';
 import { e2eDistDir } from './paths';
 
 const e2e = setupE2e();
@@ -35,10 +35,7 @@ async function cached(page: Page): Promise<{ url: string; body: string }[]> {
 
 describe('installable web app', () => {
   let page: Page;
-  beforeAll(async () => {
-    page = await openApp(e2e);
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({}, (opened) => (page = opened));
 
   it('has a manifest Chromium can install from: name, icons, theme colour, language and direction', async () => {
     const cdp = await page.context().newCDPSession(page);
@@ -89,7 +86,7 @@ describe('a start without a network', () => {
   let context: BrowserContext;
   let page: Page;
   beforeAll(async () => {
-    page = await openApp(e2e);
+    page = await e2e.openApp();
     context = page.context();
     await workerInControl(page);
   });

@@ -1,30 +1,19 @@
 // A slow server: the demo server waits 3 s before every reply. Progress shows while a request
 // runs, a second press sends nothing more, and the sign-in and form buttons stay disabled until
 // the reply is in.
-import type { Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { en } from '../src/l10n/strings';
-import { demoPassword, openApp, screenshot, setupE2e } from './helpers';
+import { demoPassword, pickDay, requests, screenshot, setupE2e } from './helpers';
 
 const e2e = setupE2e({ delayMs: 3000 });
 
-function requestsTo(page: Page, method: string, path: string): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === path) sent.push(request);
-  });
-  return sent;
-}
-
 describe('every reply 3 s late', () => {
   let page: Page;
-  beforeAll(async () => {
-    page = await openApp(e2e, { lang: 'en' });
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({ lang: 'en' }, (opened) => (page = opened));
 
   it('signing in: the button is disabled with progress, and pressing again sends nothing', async () => {
-    const sent = requestsTo(page, 'POST', '/api/token/');
+    const sent = requests(page, { method: 'POST', path: '/api/token/' });
     await page.getByRole('textbox', { name: en.username }).fill('sara');
     await page.getByLabel(en.password, { exact: true }).fill(demoPassword('sara'));
     const button = page.getByRole('button', { name: en.login, exact: true });
@@ -59,13 +48,9 @@ describe('every reply 3 s late', () => {
     await submit.waitFor();
     await page.getByRole('textbox', { name: en.hours }).fill('1.5');
     await page.getByRole('textbox', { name: en.reason_optional }).fill('Late delivery');
-    await page.getByRole('textbox', { name: en.date }).click();
-    const picker = page.getByRole('dialog');
-    await picker.getByRole('gridcell', { name: '10', exact: true }).click();
-    await picker.getByRole('button', { name: 'OK' }).click();
-    await picker.waitFor({ state: 'detached' });
+    await pickDay(page, en.date, { day: 10 });
 
-    const sent = requestsTo(page, 'POST', '/api/my-overtime-requests/');
+    const sent = requests(page, { method: 'POST', path: '/api/my-overtime-requests/' });
     await submit.click();
     await expect.poll(() => submit.isDisabled()).toBe(true);
     await submit.click({ force: true });

@@ -3,13 +3,9 @@
 //
 // A test file usually starts like this:
 //
-//   const e2e = setupE2e();                       // demo server + Chromium for the whole file
-//   let page: Page;
-//   beforeAll(async () => {
-//     page = await openApp(e2e, { lang: 'en' });  // fresh context: the sign-in screen, in English
-//     await signIn(page, 'sara');                 // waits until the sign-in screen is gone
-//   });
-//   afterAll(() => page?.context().close());
+//   const e2e = setupE2e();  // demo server + Chromium for the whole file
+//   let page: Page;          // a fresh context, signed in, at the home screen in English:
+//   e2e.pageForTests({ user: 'sara', lang: 'en' }, (opened) => (page = opened));
 //
 // What each helper promises:
 // - `setupE2e(options)` registers beforeAll/afterAll hooks that start the demo server (test
@@ -17,7 +13,7 @@
 //   it with that port as the default server), and launch Chromium. `https: true` adds the HTTPS
 //   listener on the next port (HALVERN_E2E_PORT + 1). `browserArgs` adds Chromium flags (e.g. a
 //   fake camera); a function is called when the browser is launched.
-// - `openApp(e2e, options)` opens a new browser context (412 x 915, scale 1, the colour scheme
+// - `e2e.openApp(options)` opens a new browser context (412 x 915, scale 1, the colour scheme
 //   asked for, HTTPS errors ignored for the self-signed demo certificate) with one page on the
 //   app, waits for the first screen, and, with `lang`, switches the app to that language when the
 //   screen has a language button. Every page gets a virtual authenticator that refuses user
@@ -25,29 +21,33 @@
 //   `page.context().close()`.
 // - `signIn(page, user)` fills the sign-in screen in whichever language it shows and waits until
 //   it is gone (the home screen's own content is the caller's to wait for).
-// - `signedInPage(e2e, options)` is `openApp` with `signIn` (sara by default) and `waitForHome`: a
-//   fresh page at the home screen.
+// - `e2e.signedInPage(options)` is `openApp` with `signIn` (sara by default) and `waitForHome`: a
+//   fresh page at the home screen. `e2e.pageForTests(options, opened)` opens one (or, without
+//   `user`, a page not signed in) before the tests of a describe block and closes it after them.
 // - `waitForHome(page)` waits until the home screen shows its navigation bar (its code loads on demand).
 // - `unlock(page)` lets the authenticator verify the user, presses the unlock button and waits
 //   until the lock screen is gone; afterwards the authenticator refuses again.
 // - `sendToBackground(page)` makes the page hidden and visible again, as switching apps does;
 //   while signed in, that locks the app.
-// - `resetDemo(e2e)` gives the demo server fresh sample data (sessions stay valid) and lifts any
+// - `e2e.resetDemo()` gives the demo server fresh sample data (sessions stay valid) and lifts any
 //   pause of sign-in after failed attempts.
 // - `texts(page)` is the string table of the language the page shows; `text(lang, key)` one text.
 // - `accessibilityViolations(page)` runs axe (WCAG 2 A and AA rules) on the page: one line per
 //   failing element, "rule: selector"; an empty list is a clean page. White on the fixed status
 //   colours is not counted as too little contrast (see a11y.ts, which has the other checks).
-// - `requests(page, { method, path })` collects the requests the page sends from then on.
+// - `requests(page, { method, path })` collects the requests the page sends from then on;
+//   `nextRequest(page, { method, path })` is the next one.
 // - `pickDay(page, field, { day, monthsAhead })` picks a day in a date field's picker.
 // - `toServerScreen(page)` goes from the home screen to the server screen through the lock.
-// - `screenshot(page, name)` waits for the fonts and writes e2e/screenshots/<name>.png.
+// - `screenshot(page, name)` waits for the fonts and writes e2e/screenshots/<name>.png;
+//   `auditedScreenshot(page, name)` also expects no `accessibilityViolations`.
 // - Also: `switchLanguage(page, lang)` presses the screen's language button when needed;
 //   `newAppPage(page)` opens a second page in the same context (same tokens and address) with its
 //   own authenticator; `setUserVerified(page, yes)` sets what the authenticator answers, and
 //   `addAuthenticator(page)` gives a page of its own making one; `waitForFirstScreen(page)` waits
 //   past the loading view; `pickerText(lang, key)` is one of the date picker's own texts;
-//   `startDemo` serves files that manage their own browser (launchChromium in browser.ts).
+//   `startDemo` serves files that manage their own browser (launchChromium in browser.ts), and
+//   `e2eOf(server, browser)` pages on another browser.
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { enUS as englishPickers } from '@mui/x-date-pickers/locales';
@@ -57,11 +57,11 @@ import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { demoAccounts } from '../demo-server/sampleData';
 import { ar, en, type AppLang, type StringKey } from '../src/l10n/strings';
 import { arabicPickersText } from '../src/theme/pickersArabic';
+import { accessibilityViolations } from './a11y';
 import { launchChromium } from './browser';
 import { e2eDistDir } from './paths';
 
-export type { AppLang, StringKey };
-export { accessibilityViolations } from './a11y';
+export { accessibilityViolations };
 export type DemoUser = (typeof demoAccounts)[number]['username'];
 
 /** The port of the demo server's HTTP listener: the e2e build's default server. */
@@ -78,12 +78,46 @@ export interface E2eOptions {
   delayMs?: number;
 }
 
-/** The demo server and the browser of one test file; read them inside tests and hooks. */
+/**
+ * The demo server and the browser of one test file, and the pages opened on them; read and use
+ * them inside tests and hooks (`pageForTests` registers hooks, so it is called beside them).
+ */
 export interface E2e {
   readonly server: DemoServer;
   readonly browser: Browser;
   /** The app's address on the HTTP listener, "http://localhost:<port>". */
   readonly appUrl: string;
+  /** A fresh phone-sized browser context with one page on the app, at its first screen. */
+  openApp(options?: OpenAppOptions): Promise<Page>;
+  /** A fresh page on the app (see `openApp`), signed in and at the home screen. */
+  signedInPage(options?: SignedInOptions): Promise<Page>;
+  /**
+   * A page for the tests of the enclosing describe (or file): opened before them (see `openApp`;
+   * signed in as `user`, if any) and handed to `opened`, its context closed after them.
+   */
+  pageForTests(options: PageOptions, opened: (page: Page) => void): void;
+  /** Fresh sample data on the demo server, and no paused sign-ins; signed-in sessions stay valid. */
+  resetDemo(): Promise<void>;
+}
+
+/** The E2e of a demo server and a browser, each looked up when used. */
+export function e2eOf(server: () => DemoServer, browser: () => Browser): E2e {
+  const e2e: E2e = {
+    get server() {
+      return server();
+    },
+    get browser() {
+      return browser();
+    },
+    get appUrl() {
+      return server().httpUrl;
+    },
+    openApp: (options) => openApp(e2e, options),
+    signedInPage: (options) => signedInPage(e2e, options),
+    pageForTests: (options, opened) => pageForTests(e2e, options, opened),
+    resetDemo: () => resetDemo(e2e),
+  };
+  return e2e;
 }
 
 /** Starts the demo server and Chromium before the file's tests, and stops both after them. */
@@ -105,17 +139,10 @@ export function setupE2e(options: E2eOptions = {}): E2e {
     if (value === undefined) throw new Error(`${what} is not started: use it inside a test or a hook`);
     return value;
   };
-  return {
-    get server() {
-      return need(server, 'The demo server');
-    },
-    get browser() {
-      return need(browser, 'The browser');
-    },
-    get appUrl() {
-      return need(server, 'The demo server').httpUrl;
-    },
-  };
+  return e2eOf(
+    () => need(server, 'The demo server'),
+    () => need(browser, 'The browser'),
+  );
 }
 
 /** The demo server with test control, serving the e2e build. */
@@ -179,8 +206,7 @@ export async function newAppPage(from: Page, url?: string): Promise<Page> {
   return page;
 }
 
-/** A fresh phone-sized browser context with one page on the app, at its first screen. */
-export async function openApp(e2e: E2e, options: OpenAppOptions = {}): Promise<Page> {
+async function openApp(e2e: E2e, options: OpenAppOptions = {}): Promise<Page> {
   const context = await e2e.browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -263,13 +289,30 @@ export interface SignedInOptions extends OpenAppOptions {
   user?: DemoUser;
 }
 
-/** A fresh page on the app (see `openApp`), signed in and at the home screen. */
-export async function signedInPage(e2e: E2e, options: SignedInOptions = {}): Promise<Page> {
+async function signedInPage(e2e: E2e, options: SignedInOptions = {}): Promise<Page> {
   const { user = 'sara', ...open } = options;
   const page = await openApp(e2e, open);
   await signIn(page, user);
   await waitForHome(page, { exact: true });
   return page;
+}
+
+export interface PageOptions extends OpenAppOptions {
+  /** Who signs in, the page then waiting for the home screen; nobody when absent. */
+  user?: DemoUser;
+  /** Fresh sample data first (see `resetDemo`). */
+  reset?: boolean;
+}
+
+function pageForTests(e2e: E2e, options: PageOptions, opened: (page: Page) => void): void {
+  const { user, reset, ...open } = options;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    if (reset) await resetDemo(e2e);
+    page = user ? await signedInPage(e2e, { ...open, user }) : await openApp(e2e, open);
+    opened(page);
+  });
+  afterAll(() => page?.context().close());
 }
 
 /** From the home screen to the server screen: lock, sign in with the password, "Change server". */
@@ -287,17 +330,24 @@ export interface RequestFilter {
   path?: string | RegExp;
 }
 
+function matches(request: Request, { method, path }: RequestFilter): boolean {
+  const sentTo = new URL(request.url()).pathname;
+  if (method !== undefined && request.method() !== method) return false;
+  return typeof path === 'string' ? sentTo === path : !path || path.test(sentTo);
+}
+
 /** Every request the page sends from now on whose method and path match `filter`, in order. */
 export function requests(page: Page, filter: RequestFilter = {}): Request[] {
-  const { method, path } = filter;
   const sent: Request[] = [];
   page.on('request', (request) => {
-    const sentTo = new URL(request.url()).pathname;
-    if (method !== undefined && request.method() !== method) return;
-    if (typeof path === 'string' ? sentTo !== path : path && !path.test(sentTo)) return;
-    sent.push(request);
+    if (matches(request, filter)) sent.push(request);
   });
   return sent;
+}
+
+/** The next request the page sends whose method and path match `filter`. */
+export function nextRequest(page: Page, filter: RequestFilter): Promise<Request> {
+  return page.waitForRequest((request) => matches(request, filter));
 }
 
 type PickerKey = 'okButtonLabel' | 'cancelButtonLabel' | 'nextMonth';
@@ -382,8 +432,7 @@ export async function sendToBackground(page: Page): Promise<void> {
   });
 }
 
-/** Fresh sample data on the demo server, and no paused sign-ins; signed-in sessions stay valid. */
-export async function resetDemo(e2e: E2e): Promise<void> {
+async function resetDemo(e2e: E2e): Promise<void> {
   const reply = await fetch(`${e2e.appUrl}/__test__/reset`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -410,4 +459,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   });
   // Transitions (the theme's colour change, a dialog's entrance) are finished at once.
   await page.screenshot({ path: `${screenshotDir}${name}.png`, animations: 'disabled' });
+}
+
+/** Writes the screenshot `name` (see `screenshot`) and expects axe to find nothing on the page. */
+export async function auditedScreenshot(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  expect(await accessibilityViolations(page), name).toEqual([]);
 }

@@ -1,37 +1,17 @@
 // The home screen against the demo server: the profile summary with its balances and expiring
 // documents, the photo upload through the gallery, the language switch keeping what was loaded,
 // the dark theme, and signing out.
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  card,
-  accessibilityViolations,
-  openApp,
-  resetDemo,
-  screenshot,
-  setupE2e,
-  signIn,
-  switchLanguage,
-  text,
-  type AppLang,
-} from './helpers';
+import type { AppLang } from '../src/l10n/strings';
+import { auditedScreenshot, card, requests, screenshot, setupE2e, switchLanguage, text } from './helpers';
 
 const e2e = setupE2e();
 
 async function signedIn(lang: AppLang, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await openApp(e2e, { lang, colorScheme });
-  await signIn(page, 'sara');
+  const page = await e2e.signedInPage({ lang, colorScheme });
   await page.getByRole('heading', { name: text(lang, 'annual_leave_title') }).waitFor();
   return page;
-}
-
-/** Every request to the API the page sends from now on. */
-function apiRequests(page: Page): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/api/')) sent.push(request);
-  });
-  return sent;
 }
 
 /** The scroll position of the tab shown. */
@@ -88,7 +68,7 @@ async function badgeOverhang(page: Page, lang: AppLang) {
 describe('the profile summary', () => {
   let page: Page;
   beforeAll(async () => {
-    await resetDemo(e2e);
+    await e2e.resetDemo();
     page = await signedIn('en');
   });
   afterAll(() => page?.context().close());
@@ -104,8 +84,7 @@ describe('the profile summary', () => {
     await page.getByRole('heading', { name: 'Absence Days' }).waitFor();
     for (const link of ['Payslips', 'Attendance', 'My Reviews', 'Company Assets', 'Public Holidays'])
       expect(await page.getByRole('button', { name: link, exact: true }).isVisible(), link).toBe(true);
-    await screenshot(page, 'home-summary-en');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await auditedScreenshot(page, 'home-summary-en');
   });
 
   it('sets the quick links in two rows of two, 12 apart, between the documents and the profile', async () => {
@@ -179,14 +158,13 @@ describe('the profile summary', () => {
       .first()
       .waitFor();
     await page.getByRole('button', { name: 'My Profile', exact: true }).click();
-    const sent = apiRequests(page);
+    const sent = requests(page, { path: /^\/api\// });
     await switchLanguage(page, 'ar');
     await page.getByRole('heading', { name: text('ar', 'annual_leave_title') }).waitFor();
     for (const key of ['tab_profile', 'tab_leave', 'tab_overtime'] as const)
       await page.getByRole('button', { name: text('ar', key), exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'AR', exact: true }).count()).toBe(0);
-    await screenshot(page, 'home-summary-ar');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await auditedScreenshot(page, 'home-summary-ar');
     expect(await badgeOverhang(page, 'ar')).toMatchObject({ below: 2, left: 2 });
     await page.getByRole('button', { name: text('ar', 'change_photo') }).click();
     await page.getByRole('button', { name: text('ar', 'choose_from_gallery') }).waitFor();
@@ -219,8 +197,7 @@ describe('the dark theme', () => {
   it('draws the summary on the dark colours', async () => {
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background).toBe('rgb(13, 20, 24)');
-    await screenshot(page, 'home-summary-dark-ar');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await auditedScreenshot(page, 'home-summary-dark-ar');
     await switchLanguage(page, 'en');
     await page.getByRole('heading', { name: 'Annual Leave Balance' }).waitFor();
     await screenshot(page, 'home-summary-dark-en');
@@ -229,11 +206,7 @@ describe('the dark theme', () => {
 
 describe('a reviewing account', () => {
   let page: Page;
-  beforeAll(async () => {
-    page = await openApp(e2e, { lang: 'en' });
-    await signIn(page, 'hr');
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({ lang: 'en', user: 'hr' }, (opened) => (page = opened));
 
   it('gets the Requests tab once the probe answers, without leaving the tab shown', async () => {
     await page.getByRole('button', { name: 'Requests', exact: true }).waitFor();

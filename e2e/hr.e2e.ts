@@ -6,28 +6,18 @@
 // and the open branch chooser in both languages, and two tabs in the dark theme.
 import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AppLang } from '../src/l10n/strings';
 import {
   accessibilityViolations,
-  openApp,
-  resetDemo,
+  auditedScreenshot,
+  requests,
   screenshot,
   setupE2e,
-  signIn,
   switchLanguage,
   text,
-  type AppLang,
 } from './helpers';
 
 const e2e = setupE2e();
-
-/** Every request to the API that the page sends from now on. */
-function apiRequests(page: Page): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/api/')) sent.push(request);
-  });
-  return sent;
-}
 
 const pathOf = (request: Request) => {
   const url = new URL(request.url());
@@ -47,6 +37,15 @@ const filtered = [
 /** The card around `content`: the nearest box that also holds the card's buttons. */
 const cardWith = (page: Page, content: string): Locator =>
   page.getByText(content, { exact: true }).locator('xpath=ancestor::div[.//button][1]');
+
+/** A reviewer signed in, at the HR area ("Requests"), in `lang` (Arabic by default). */
+async function reviewerAtRequests(options: { lang?: AppLang; colorScheme?: 'dark' }): Promise<Page> {
+  const page = await e2e.signedInPage({ ...options, user: 'hr' });
+  const title = text(options.lang ?? 'ar', 'tab_employee_requests');
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('heading', { name: title }).waitFor();
+  return page;
+}
 
 async function openTab(page: Page, lang: AppLang, key: Parameters<typeof text>[1]): Promise<void> {
   await page.getByRole('tab', { name: text(lang, key), exact: true }).click();
@@ -87,12 +86,9 @@ describe('the HR area for a reviewer', () => {
   const notes = 'Please file it before the audit week';
 
   beforeAll(async () => {
-    await resetDemo(e2e);
-    page = await openApp(e2e, { lang: 'en' });
-    sent = apiRequests(page);
-    await signIn(page, 'hr');
-    await page.getByRole('button', { name: 'Requests', exact: true }).click();
-    await page.getByRole('heading', { name: 'Requests' }).waitFor();
+    await e2e.resetDemo();
+    page = await reviewerAtRequests({ lang: 'en' });
+    sent = requests(page, { path: /^\/api\// });
   });
   afterAll(() => page?.context().close());
 
@@ -114,15 +110,13 @@ describe('the HR area for a reviewer', () => {
     ]);
     await listSettled(page);
     expect(await page.getByRole('button', { name: 'Approve' }).count()).toBeGreaterThan(0);
-    await screenshot(page, 'hr-leave-en');
-    expect(await accessibilityViolations(page), 'hr-leave-en').toEqual([]);
+    await auditedScreenshot(page, 'hr-leave-en');
   });
 
   it('sends "?branch=" with every HR request once a branch is picked, and none for all branches', async () => {
     await page.getByRole('combobox', { name: 'Branch' }).click();
     await page.getByRole('option', { name: /Farwaniya/ }).waitFor();
-    await screenshot(page, 'hr-branch-chooser-en');
-    expect(await accessibilityViolations(page), 'hr-branch-chooser-en').toEqual([]);
+    await auditedScreenshot(page, 'hr-branch-chooser-en');
     const from = sent.length;
     await page.getByRole('option', { name: /Farwaniya/ }).click();
     await listSettled(page);
@@ -193,8 +187,7 @@ describe('the HR area for a reviewer', () => {
       .toBe(notes);
     await reloaded;
     await listSettled(page);
-    await screenshot(page, 'hr-overtime-en');
-    expect(await accessibilityViolations(page), 'hr-overtime-en').toEqual([]);
+    await auditedScreenshot(page, 'hr-overtime-en');
   });
 
   it('waives a deducted absence day', async () => {
@@ -209,8 +202,7 @@ describe('the HR area for a reviewer', () => {
     const id = Number(/absence-records\/(\d+)\//.exec(reply.url())![1]);
     await expect.poll(() => e2e.server.state.absenceRecords.find((r) => r.id === id)?.decision).toBe('waive');
     await listSettled(page);
-    await screenshot(page, 'hr-absence-en');
-    expect(await accessibilityViolations(page), 'hr-absence-en').toEqual([]);
+    await auditedScreenshot(page, 'hr-absence-en');
   });
 
   it('lists the expiring documents with the days left or past', async () => {
@@ -220,8 +212,7 @@ describe('the HR area for a reviewer', () => {
       .getByText(/: (\d+ days left|expired \d+ days ago)$/)
       .first()
       .waitFor();
-    await screenshot(page, 'hr-documents-en');
-    expect(await accessibilityViolations(page), 'hr-documents-en').toEqual([]);
+    await auditedScreenshot(page, 'hr-documents-en');
   });
 
   it('searches the directory by part of a name, in Latin or Arabic letters, and by civil ID digits', async () => {
@@ -229,8 +220,7 @@ describe('the HR area for a reviewer', () => {
     await listSettled(page);
     const search = page.getByRole('searchbox', { name: 'Search by name or civil ID' });
     const sara = page.getByText('سارة العلي (Sara Al-Ali)', { exact: true });
-    await screenshot(page, 'hr-directory-en');
-    expect(await accessibilityViolations(page), 'hr-directory-en').toEqual([]);
+    await auditedScreenshot(page, 'hr-directory-en');
     // Six digits of Sara's civil ID that no other civil ID holds.
     const { employees } = e2e.server.state;
     const civilId = employees.find((employee) => employee.id === 1)!.civil_id;
@@ -247,8 +237,7 @@ describe('the HR area for a reviewer', () => {
     }
     await search.fill(inactive.full_name);
     await page.getByText('Inactive', { exact: true }).waitFor();
-    await screenshot(page, 'hr-directory-inactive-en');
-    expect(await accessibilityViolations(page), 'hr-directory-inactive-en').toEqual([]);
+    await auditedScreenshot(page, 'hr-directory-inactive-en');
     await search.fill('zzz');
     await page.getByText('No matching employees.').waitFor();
     await search.fill('');
@@ -294,8 +283,7 @@ describe('the HR area for a reviewer', () => {
     for (const [key, name] of shots) {
       await openTab(page, 'ar', key);
       await listSettled(page);
-      await screenshot(page, name);
-      expect(await accessibilityViolations(page), name).toEqual([]);
+      await auditedScreenshot(page, name);
     }
     await openTab(page, 'ar', 'tab_overtime');
     await listSettled(page);
@@ -319,10 +307,7 @@ describe('the HR area in the dark theme', () => {
   let page: Page;
   const inactive = () => e2e.server.state.employees.find((employee) => !employee.is_active)!;
   beforeAll(async () => {
-    page = await openApp(e2e, { colorScheme: 'dark' });
-    await signIn(page, 'hr');
-    await page.getByRole('button', { name: text('ar', 'tab_employee_requests'), exact: true }).click();
-    await page.getByRole('heading', { name: text('ar', 'tab_employee_requests') }).waitFor();
+    page = await reviewerAtRequests({ colorScheme: 'dark' });
   });
   afterAll(() => page?.context().close());
 
@@ -331,29 +316,21 @@ describe('the HR area in the dark theme', () => {
       await switchLanguage(page, lang);
       await openTab(page, lang, 'tab_leave');
       await listSettled(page);
-      await screenshot(page, `hr-leave-${lang}-dark`);
-      expect(await accessibilityViolations(page), `hr-leave-${lang}-dark`).toEqual([]);
+      await auditedScreenshot(page, `hr-leave-${lang}-dark`);
       await openTab(page, lang, 'tab_directory');
       await listSettled(page);
-      await screenshot(page, `hr-directory-${lang}-dark`);
-      expect(await accessibilityViolations(page), `hr-directory-${lang}-dark`).toEqual([]);
+      await auditedScreenshot(page, `hr-directory-${lang}-dark`);
     }
     // An inactive employee's pill on the dark card.
     await page.getByRole('searchbox').fill(inactive().full_name);
     await page.getByText('Inactive', { exact: true }).waitFor();
-    await screenshot(page, 'hr-directory-inactive-en-dark');
-    expect(await accessibilityViolations(page), 'hr-directory-inactive-en-dark').toEqual([]);
+    await auditedScreenshot(page, 'hr-directory-inactive-en-dark');
   });
 });
 
 describe('the employee side', () => {
   let page: Page;
-  beforeAll(async () => {
-    page = await openApp(e2e, { lang: 'en' });
-    await signIn(page, 'sara');
-    await page.getByRole('button', { name: 'Overtime', exact: true }).waitFor();
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({ user: 'sara', lang: 'en' }, (opened) => (page = opened));
 
   it('has no HR tab and shows the rejection reason on the rejected request', async () => {
     await page.getByRole('button', { name: 'Overtime', exact: true }).click();
@@ -366,7 +343,7 @@ describe("a reviewer's own request", () => {
   let page: Page;
   const reason = 'Stocktaking weekend';
   beforeAll(async () => {
-    await resetDemo(e2e);
+    await e2e.resetDemo();
     const signedIn = await fetch(`${e2e.appUrl}/api/token/`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -379,10 +356,7 @@ describe("a reviewer's own request", () => {
       body: JSON.stringify({ date: e2e.server.state.today, hours: '2', reason }),
     });
     expect(filed.status).toBe(201);
-    page = await openApp(e2e, { lang: 'en' });
-    await signIn(page, 'hr');
-    await page.getByRole('button', { name: 'Requests', exact: true }).click();
-    await page.getByRole('heading', { name: 'Requests' }).waitFor();
+    page = await reviewerAtRequests({ lang: 'en' });
   });
   afterAll(() => page?.context().close());
 

@@ -6,18 +6,8 @@
 // column; and exactly one main landmark is exposed. Screenshots of every screen at each width.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openApp,
-  resetDemo,
-  screenshot,
-  sendToBackground,
-  setupE2e,
-  signIn,
-  texts,
-  waitForHome,
-  type AppLang,
-  type StringKey,
-} from './helpers';
+import type { AppLang, StringKey } from '../src/l10n/strings';
+import { screenshot, sendToBackground, setupE2e, signIn, texts, waitForHome } from './helpers';
 
 const e2e = setupE2e();
 const languages: AppLang[] = ['ar', 'en'];
@@ -212,10 +202,7 @@ async function loaded(page: Page): Promise<void> {
 describe.each(languages)('%s', (lang) => {
   describe('before signing in', () => {
     let page: Page;
-    beforeAll(async () => {
-      page = await openApp(e2e, { lang });
-    });
-    afterAll(() => page?.context().close());
+    e2e.pageForTests({ lang }, (opened) => (page = opened));
 
     it('sign-in screen', async () => {
       await checkScreen(page, lang, { name: 'sign-in', fill: accessForm });
@@ -232,8 +219,8 @@ describe.each(languages)('%s', (lang) => {
   describe('an employee', () => {
     let page: Page;
     beforeAll(async () => {
-      await resetDemo(e2e);
-      page = await openApp(e2e, { lang });
+      await e2e.resetDemo();
+      page = await e2e.openApp({ lang });
       await signIn(page, 'sara');
       await waitForHome(page);
     });
@@ -322,8 +309,8 @@ describe.each(languages)('%s', (lang) => {
   describe('a reviewer', () => {
     let page: Page;
     beforeAll(async () => {
-      await resetDemo(e2e);
-      page = await openApp(e2e, { lang });
+      await e2e.resetDemo();
+      page = await e2e.openApp({ lang });
       await signIn(page, 'hr');
       await waitForHome(page);
       await homeTab(page, 'tab_employee_requests');

@@ -3,26 +3,25 @@
 // languages.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AppLang } from '../src/l10n/strings';
 import {
+  auditedScreenshot,
   card,
-  accessibilityViolations,
-  openApp,
-  resetDemo,
+  nextRequest,
+  pickDay,
+  pickerText,
   screenshot,
   setupE2e,
-  signIn,
   switchLanguage,
   text,
-  type AppLang,
 } from './helpers';
 
 const e2e = setupE2e();
 
 let page: Page;
 beforeAll(async () => {
-  await resetDemo(e2e);
-  page = await openApp(e2e, { lang: 'en' });
-  await signIn(page, 'sara');
+  await e2e.resetDemo();
+  page = await e2e.signedInPage({ lang: 'en' });
   await page.getByRole('button', { name: 'Leave', exact: true }).click();
 });
 afterAll(() => page?.context().close());
@@ -34,18 +33,7 @@ function requestCard(lang: AppLang, from: string, to: string): Locator {
 }
 
 /** Picks `day` of next month in the date field labelled `field`; answers the field's text. */
-async function pickNextMonth(field: string, day: number, lang: AppLang = 'en'): Promise<string> {
-  await page.getByRole('textbox', { name: field }).click();
-  const dialog = page.getByRole('dialog', { name: field });
-  await dialog.getByRole('button', { name: lang === 'en' ? 'Next month' : 'الشهر التالي' }).click();
-  // The months slide: wait until the old one has gone.
-  const cell = dialog.getByRole('gridcell', { name: String(day), exact: true });
-  await expect.poll(() => cell.count()).toBe(1);
-  await cell.click();
-  await dialog.getByRole('button', { name: lang === 'en' ? 'OK' : 'موافق' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return page.getByRole('textbox', { name: field }).inputValue();
-}
+const pickNextMonth = (field: string, day: number) => pickDay(page, field, { day, monthsAhead: 1 });
 
 async function choose(field: string, option: string): Promise<void> {
   await page.getByRole('combobox', { name: field }).click();
@@ -63,8 +51,7 @@ describe('the leave tab', () => {
     await due
       .getByText(/^Your annual leave has ended \(\d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}\)\./)
       .waitFor();
-    await screenshot(page, 'leave-list-en');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await auditedScreenshot(page, 'leave-list-en');
     await page.getByRole('button', { name: "I'm back at work today" }).click();
     await page.getByRole('alert').filter({ hasText: 'Return-to-work form filed' }).waitFor();
     const filed = card(page).filter({ hasText: /^Return-to-work form dated \d{4}-\d{2}-\d{2}/ });
@@ -74,16 +61,14 @@ describe('the leave tab', () => {
 
   it('files an annual leave that then shows as pending', async () => {
     await openForm('en');
-    await screenshot(page, 'leave-form-en');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await auditedScreenshot(page, 'leave-form-en');
     // Submitting with nothing chosen asks for the dates.
     await page.getByRole('button', { name: 'Submit request' }).click();
     await page.getByRole('alert').filter({ hasText: 'Choose the start and end date' }).waitFor();
 
     await page.getByRole('textbox', { name: 'From date' }).click();
     await page.getByRole('dialog', { name: 'From date' }).getByRole('gridcell').first().waitFor();
-    await screenshot(page, 'leave-date-picker-en');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await auditedScreenshot(page, 'leave-date-picker-en');
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
@@ -91,9 +76,7 @@ describe('the leave tab', () => {
     const to = await pickNextMonth('To date', 11);
     expect(from).toMatch(/^\d{4}-\d{2}-10$/);
     await page.getByRole('textbox', { name: 'Reason (optional)' }).fill('  Family visit ');
-    const sent = page.waitForRequest(
-      (r) => r.method() === 'POST' && r.url().endsWith('/api/my-leave-requests/'),
-    );
+    const sent = nextRequest(page, { method: 'POST', path: '/api/my-leave-requests/' });
     await page.getByRole('button', { name: 'Submit request' }).click();
     expect((await sent).postData()).toBe(
       `{"leave_type":"annual","start_date":"${from}","end_date":"${to}","reason":"Family visit"}`,
@@ -112,8 +95,7 @@ describe('the leave tab', () => {
     await page.getByRole('button', { name: 'Submit request' }).click();
     await page.getByText('Hours are required for a permission request').waitFor();
     await page.getByText(/^Say when the permission is taken/).waitFor();
-    await screenshot(page, 'leave-form-permission-errors-en');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await auditedScreenshot(page, 'leave-form-permission-errors-en');
 
     await page.getByRole('textbox', { name: 'Hours' }).fill(' 1.5 ');
     await choose('Permission timing', 'During the day (out and back)');
@@ -121,9 +103,7 @@ describe('the leave tab', () => {
     const day = await pickNextMonth('From date', 14);
     await pickNextMonth('To date', 14);
     await screenshot(page, 'leave-form-permission-en');
-    const sent = page.waitForRequest(
-      (r) => r.method() === 'POST' && r.url().endsWith('/api/my-leave-requests/'),
-    );
+    const sent = nextRequest(page, { method: 'POST', path: '/api/my-leave-requests/' });
     await page.getByRole('button', { name: 'Submit request' }).click();
     expect(JSON.parse((await sent).postData() ?? '')).toEqual({
       leave_type: 'permission',
@@ -159,8 +139,7 @@ describe('the leave tab', () => {
       .getByText(/^من \d{4}-\d{2}-10 إلى \d{4}-\d{2}-11$/)
       .first()
       .waitFor();
-    await screenshot(page, 'leave-list-ar');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await auditedScreenshot(page, 'leave-list-ar');
 
     await page
       .getByRole('button', { name: text('ar', 'withdraw_request') })
@@ -168,8 +147,7 @@ describe('the leave tab', () => {
       .click();
     const dialog = page.getByRole('dialog', { name: text('ar', 'withdraw_request') });
     await dialog.getByText(text('ar', 'withdraw_confirm')).waitFor();
-    await screenshot(page, 'leave-withdraw-dialog-ar');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await auditedScreenshot(page, 'leave-withdraw-dialog-ar');
     await dialog.getByRole('button', { name: text('ar', 'cancel') }).click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -179,12 +157,12 @@ describe('the leave tab', () => {
     await screenshot(page, 'leave-form-ar');
     await page.getByRole('textbox', { name: text('ar', 'from_date') }).click();
     const picker = page.getByRole('dialog', { name: text('ar', 'from_date') });
-    await picker.getByRole('button', { name: 'موافق' }).waitFor();
-    await picker.getByRole('button', { name: 'إلغاء' }).waitFor();
+    await picker.getByRole('button', { name: pickerText('ar', 'okButtonLabel') }).waitFor();
+    await picker.getByRole('button', { name: pickerText('ar', 'cancelButtonLabel') }).waitFor();
     await screenshot(page, 'leave-date-picker-ar');
-    await picker.getByRole('button', { name: 'إلغاء' }).click();
+    await picker.getByRole('button', { name: pickerText('ar', 'cancelButtonLabel') }).click();
     await picker.waitFor({ state: 'detached' });
-    const day = await pickNextMonth(text('ar', 'from_date'), 3, 'ar');
+    const day = await pickNextMonth(text('ar', 'from_date'), 3);
     expect(day).toMatch(/^\d{4}-\d{2}-03$/);
     await page.goBack();
     await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
@@ -194,8 +172,7 @@ describe('the leave tab', () => {
 describe('the dark theme', () => {
   let dark: Page;
   beforeAll(async () => {
-    dark = await openApp(e2e, { lang: 'ar', colorScheme: 'dark' });
-    await signIn(dark, 'sara');
+    dark = await e2e.signedInPage({ lang: 'ar', colorScheme: 'dark' });
     await dark.getByRole('button', { name: text('ar', 'tab_leave'), exact: true }).click();
   });
   afterAll(() => dark?.context().close());
@@ -205,19 +182,16 @@ describe('the dark theme', () => {
       .getByRole('button', { name: text('ar', 'withdraw_request') })
       .first()
       .waitFor();
-    await screenshot(dark, 'leave-list-ar-dark');
-    expect(await accessibilityViolations(dark)).toEqual([]);
+    await auditedScreenshot(dark, 'leave-list-ar-dark');
     await dark.getByRole('button', { name: text('ar', 'new_request') }).click();
     await dark.getByRole('combobox', { name: text('ar', 'request_type') }).click();
     await dark.getByRole('option', { name: text('ar', 'leave_type_permission'), exact: true }).click();
     await dark.getByRole('button', { name: text('ar', 'submit_request') }).click();
     await dark.getByText(text('ar', 'hours_required_for_permission')).waitFor();
-    await screenshot(dark, 'leave-form-ar-dark');
-    expect(await accessibilityViolations(dark)).toEqual([]);
+    await auditedScreenshot(dark, 'leave-form-ar-dark');
     await dark.getByRole('textbox', { name: text('ar', 'from_date') }).click();
     const picker = dark.getByRole('dialog', { name: text('ar', 'from_date') });
     await picker.getByRole('gridcell').first().waitFor();
-    await screenshot(dark, 'leave-date-picker-ar-dark');
-    expect(await accessibilityViolations(dark)).toEqual([]);
+    await auditedScreenshot(dark, 'leave-date-picker-ar-dark');
   });
 });

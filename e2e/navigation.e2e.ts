@@ -2,8 +2,9 @@
 // choice sheet and the bottom messages; it arrives when the first of them opens, and the sheet
 // then closes by Escape and, with everything else open, when the app locks.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, screenshot, sendToBackground, setupE2e, signIn, text, type AppLang } from './helpers';
+import { describe, expect, it } from 'vitest';
+import type { AppLang } from '../src/l10n/strings';
+import { screenshot, sendToBackground, setupE2e, signIn, text } from './helpers';
 
 const e2e = setupE2e();
 
@@ -17,10 +18,7 @@ async function overlaysLoaded(page: Page): Promise<boolean> {
 
 describe.each<{ lang: AppLang }>([{ lang: 'en' }, { lang: 'ar' }])('navigation host ($lang)', ({ lang }) => {
   let page: Page;
-  beforeAll(async () => {
-    page = await openApp(e2e, { lang });
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({ lang }, (opened) => (page = opened));
 
   it('loads the overlays only when the first one opens', async () => {
     expect(await overlaysLoaded(page)).toBe(false);

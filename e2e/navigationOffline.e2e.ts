@@ -2,15 +2,8 @@
 // code cannot be fetched shows its app bar over the error view, and Retry fetches it again.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  screenshot,
-  setupE2e,
-  signIn,
-  switchLanguage,
-  text,
-  waitForFirstScreen,
-  type AppLang,
-} from './helpers';
+import type { AppLang } from '../src/l10n/strings';
+import { screenshot, setupE2e, signIn, switchLanguage, text, waitForFirstScreen } from './helpers';
 
 const e2e = setupE2e();
 

@@ -3,20 +3,10 @@
 // chooser's menu. Back closes just that overlay as a dismissal: nothing is sent, the app stays
 // where it was (not on the lock screen), and the overlay opens again. Closing an overlay by its
 // own control, or by the lock, takes its history entry with it.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  openApp,
-  resetDemo,
-  sendToBackground,
-  setupE2e,
-  signIn,
-  text,
-  unlock,
-  waitForHome,
-  type AppLang,
-  type StringKey,
-} from './helpers';
+import type { AppLang, StringKey } from '../src/l10n/strings';
+import { pickerText, requests, sendToBackground, setupE2e, text, unlock, waitForHome } from './helpers';
 
 const e2e = setupE2e();
 
@@ -34,6 +24,22 @@ async function openNavTab(page: Page, lang: AppLang, key: StringKey): Promise<vo
   await page.getByRole('button', { name: text(lang, key), exact: true }).click();
 }
 
+/** Opens, from the home tab `tab`, the dialog named `dialog` with the first button named `button`. */
+function dialogFromTab(tab: StringKey, button: StringKey, dialog: StringKey): OverlayCase['open'] {
+  return async (page, lang) => {
+    await openNavTab(page, lang, tab);
+    await page
+      .getByRole('button', { name: text(lang, button), exact: true })
+      .first()
+      .click();
+    return page.getByRole('dialog', { name: text(lang, dialog) });
+  };
+}
+
+/** Closes a dialog with its Cancel. */
+const cancelDialog: OverlayCase['close'] = (_page, lang, dialog) =>
+  dialog.getByRole('button', { name: text(lang, 'cancel') }).click();
+
 async function openMenu(page: Page, lang: AppLang, label: StringKey): Promise<Locator> {
   await page.getByRole('combobox', { name: text(lang, label) }).click();
   return page.getByRole('listbox');
@@ -43,15 +49,8 @@ const employeeCases: OverlayCase[] = [
   {
     name: 'the withdraw confirmation',
     over: 'home',
-    open: async (page, lang) => {
-      await openNavTab(page, lang, 'tab_leave');
-      await page
-        .getByRole('button', { name: text(lang, 'withdraw_request') })
-        .first()
-        .click();
-      return page.getByRole('dialog', { name: text(lang, 'withdraw_request') });
-    },
-    close: (_page, lang, dialog) => dialog.getByRole('button', { name: text(lang, 'cancel') }).click(),
+    open: dialogFromTab('tab_leave', 'withdraw_request', 'withdraw_request'),
+    close: cancelDialog,
   },
   {
     name: 'the photo sheet',
@@ -83,7 +82,7 @@ const employeeCases: OverlayCase[] = [
       return page.getByRole('dialog', { name: text(lang, 'from_date') });
     },
     close: (_page, lang, dialog) =>
-      dialog.getByRole('button', { name: lang === 'en' ? 'Cancel' : 'إلغاء' }).click(),
+      dialog.getByRole('button', { name: pickerText(lang, 'cancelButtonLabel') }).click(),
   },
 ];
 
@@ -91,15 +90,8 @@ const reviewerCases: OverlayCase[] = [
   {
     name: 'the rejection dialog',
     over: 'home',
-    open: async (page, lang) => {
-      await openNavTab(page, lang, 'tab_employee_requests');
-      await page
-        .getByRole('button', { name: text(lang, 'reject'), exact: true })
-        .first()
-        .click();
-      return page.getByRole('dialog', { name: text(lang, 'reject_request') });
-    },
-    close: (_page, lang, dialog) => dialog.getByRole('button', { name: text(lang, 'cancel') }).click(),
+    open: dialogFromTab('tab_employee_requests', 'reject', 'reject_request'),
+    close: cancelDialog,
   },
   {
     name: "the branch chooser's menu",
@@ -126,16 +118,13 @@ describe.each<{ lang: AppLang }>([{ lang: 'en' }, { lang: 'ar' }])(
       { user: 'hr', cases: reviewerCases },
     ])('for $user', ({ user, cases }) => {
       let page: Page;
-      let sent: string[];
+      let sent: Request[];
       const origin = () => new URL(e2e.appUrl).origin;
 
       beforeAll(async () => {
-        await resetDemo(e2e);
-        page = await openApp(e2e, { lang });
-        await signIn(page, user);
-        await waitForHome(page);
-        sent = [];
-        page.on('request', (request) => sent.push(`${request.method()} ${request.url()}`));
+        await e2e.resetDemo();
+        page = await e2e.signedInPage({ lang, user });
+        sent = requests(page);
       });
       afterAll(() => page?.context().close());
 
@@ -154,7 +143,7 @@ describe.each<{ lang: AppLang }>([{ lang: 'en' }, { lang: 'ar' }])(
 
         const again = await open(page, lang);
         await again.waitFor();
-        expect(sent.slice(from)).toEqual([]);
+        expect(sent.slice(from).map((request) => `${request.method()} ${request.url()}`)).toEqual([]);
         expect(await historyState(page)).toBe(opened);
 
         // Closed by its own control, it leaves the history as it was before it opened.

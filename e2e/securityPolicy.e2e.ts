@@ -2,8 +2,8 @@
 // all. That the app itself runs under it without one violation is checked after every test of
 // every file (see policyViolations.setup.ts).
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, setupE2e } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { setupE2e } from './helpers';
 import { takePolicyViolations } from './policyViolations';
 
 const e2e = setupE2e({ https: true });
@@ -22,10 +22,7 @@ async function violationsMatching(pattern: RegExp): Promise<string> {
 
 describe('content security policy', () => {
   let page: Page;
-  beforeAll(async () => {
-    page = await openApp(e2e);
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({}, (opened) => (page = opened));
 
   it('runs no script written into the page, nor one from another origin, and reports both', async () => {
     const ran = await page.evaluate(async (otherOrigin) => {

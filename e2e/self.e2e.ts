@@ -1,19 +1,18 @@
 // The employee's self-service pages against the demo server: filing overtime, checking in and
 // out with the browser's location, and the read-only pages opened from the summary tab.
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { AppLang, StringKey } from '../src/l10n/strings';
 import {
   card,
-  openApp,
-  resetDemo,
+  nextRequest,
+  pickDay,
+  requests,
   screenshot,
   setupE2e,
-  signIn,
   switchLanguage,
   text,
   texts,
-  type AppLang,
-  type StringKey,
 } from './helpers';
 
 const e2e = setupE2e();
@@ -21,22 +20,8 @@ const e2e = setupE2e();
 /** The position the browser reports: more decimals than the app sends. */
 const position = { latitude: 29.37598765, longitude: 47.98765432 };
 
-async function signedIn(options: { lang: AppLang; permissions?: string[] }): Promise<Page> {
-  const page = await openApp(e2e, { lang: options.lang, permissions: options.permissions });
-  await signIn(page, 'sara');
-  await page.getByRole('button', { name: text(options.lang, 'tab_profile'), exact: true }).waitFor();
-  return page;
-}
-
-/** Every check-in POST the page sends from now on. */
-function punches(page: Page): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/my-checkin/')
-      sent.push(request);
-  });
-  return sent;
-}
+/** Every check-in the page sends from now on. */
+const punches = (page: Page) => requests(page, { method: 'POST', path: '/api/my-checkin/' });
 
 async function openFromSummary(page: Page, key: StringKey): Promise<void> {
   const t = await texts(page);
@@ -53,11 +38,7 @@ async function pressAppBarBack(page: Page): Promise<void> {
 
 describe('overtime', () => {
   let page: Page;
-  beforeAll(async () => {
-    await resetDemo(e2e);
-    page = await signedIn({ lang: 'en' });
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({ user: 'sara', lang: 'en', reset: true }, (opened) => (page = opened));
 
   it('files a request that then shows as pending', async () => {
     await page.getByRole('button', { name: 'Overtime', exact: true }).click();
@@ -70,17 +51,10 @@ describe('overtime', () => {
     await page.getByRole('button', { name: 'Submit request' }).click();
     await page.getByRole('alert').filter({ hasText: 'Choose a date' }).waitFor();
 
-    await page.getByRole('textbox', { name: 'Date' }).click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByRole('gridcell', { name: '15', exact: true }).click();
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await dialog.waitFor({ state: 'detached' });
-    const day = await page.getByRole('textbox', { name: 'Date' }).inputValue();
+    const day = await pickDay(page, 'Date', { day: 15 });
     expect(day).toMatch(/^\d{4}-\d{2}-15$/);
     await page.getByRole('textbox', { name: 'Reason (optional)' }).fill('  Quarter-end stock count  ');
-    const filed = page.waitForRequest(
-      (r) => r.method() === 'POST' && r.url().endsWith('/api/my-overtime-requests/'),
-    );
+    const filed = nextRequest(page, { method: 'POST', path: '/api/my-overtime-requests/' });
     await page.getByRole('button', { name: 'Submit request' }).click();
     expect((await filed).postData()).toBe(
       `{"date":"${day}","hours":"1.5","reason":"Quarter-end stock count"}`,
@@ -139,8 +113,8 @@ describe('attendance with the location granted', () => {
   let page: Page;
   let context: BrowserContext;
   beforeAll(async () => {
-    await resetDemo(e2e);
-    page = await signedIn({ lang: 'en', permissions: ['geolocation'] });
+    await e2e.resetDemo();
+    page = await e2e.signedInPage({ lang: 'en', permissions: ['geolocation'] });
     context = page.context();
     await context.setGeolocation(position);
   });
@@ -183,10 +157,7 @@ describe('attendance with the location granted', () => {
 
 describe('the attendance buttons', () => {
   let page: Page;
-  beforeAll(async () => {
-    page = await signedIn({ lang: 'en' });
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({ user: 'sara', lang: 'en' }, (opened) => (page = opened));
   afterEach(async () => {
     if ((await page.locator('[data-page-layer]').count()) > 0) await pressAppBarBack(page);
   });
@@ -222,10 +193,7 @@ describe('the attendance buttons', () => {
 
 describe('attendance with the location refused', () => {
   let page: Page;
-  beforeAll(async () => {
-    page = await signedIn({ lang: 'en' });
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({ user: 'sara', lang: 'en' }, (opened) => (page = opened));
 
   it('shows the location message and sends nothing', async () => {
     const sent = punches(page);
@@ -243,11 +211,7 @@ describe('attendance with the location refused', () => {
 
 describe('the pages of the summary tab', () => {
   let page: Page;
-  beforeAll(async () => {
-    await resetDemo(e2e);
-    page = await signedIn({ lang: 'ar' });
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests({ user: 'sara', lang: 'ar', reset: true }, (opened) => (page = opened));
 
   const pages: { key: StringKey; name: string; check: (lang: AppLang) => RegExp }[] = [
     {
