@@ -2,7 +2,7 @@
 // server: no serious or critical axe finding, every icon button named, touch targets of 48 px
 // at least and reaching no further than that, and the Tab order following the reading direction.
 // One sign-in per account.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { encodeSetupCode } from '../demo-server/setupCode';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
@@ -68,6 +68,17 @@ function withoutKnown(found: string[]): string[] {
 
 async function expectAccessible(page: Page): Promise<void> {
   expect(await problems(page)).toEqual([]);
+}
+
+/** Checks the dialog or sheet that a press on `opener` opens, then closes it with Escape. */
+async function expectAccessibleOverlay(page: Page, opener: Locator): Promise<void> {
+  await opener.waitFor();
+  await opener.click();
+  const overlay = page.getByRole('dialog');
+  await overlay.waitFor();
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await overlay.waitFor({ state: 'detached' });
 }
 
 async function expectReadingOrder(page: Page, lang: AppLang): Promise<void> {
@@ -305,25 +316,13 @@ describe('an employee, in both languages', () => {
     it('withdraw confirmation dialog', async () => {
       await homeTab(page, 'tab_leave');
       const t = await texts(page);
-      const withdraw = page.getByRole('button', { name: t.withdraw_request }).first();
-      await withdraw.waitFor();
-      await withdraw.click();
-      const dialog = page.getByRole('dialog');
-      await dialog.waitFor();
-      await expectAccessible(page);
-      await page.keyboard.press('Escape');
-      await dialog.waitFor({ state: 'detached' });
+      await expectAccessibleOverlay(page, page.getByRole('button', { name: t.withdraw_request }).first());
     });
 
     it('profile photo sheet', async () => {
       await homeTab(page, 'tab_profile');
       const t = await texts(page);
-      await page.getByRole('button', { name: t.change_photo }).click();
-      const sheet = page.getByRole('dialog');
-      await sheet.waitFor();
-      await expectAccessible(page);
-      await page.keyboard.press('Escape');
-      await sheet.waitFor({ state: 'detached' });
+      await expectAccessibleOverlay(page, page.getByRole('button', { name: t.change_photo }));
     });
 
     it('lock screen', async () => {
@@ -371,14 +370,7 @@ describe('a reviewer, in both languages', () => {
     it('rejection notes dialog', async () => {
       const t = await texts(page);
       await page.getByRole('tab').first().click();
-      const reject = page.getByRole('button', { name: t.reject }).first();
-      await reject.waitFor();
-      await reject.click();
-      const dialog = page.getByRole('dialog');
-      await dialog.waitFor();
-      await expectAccessible(page);
-      await page.keyboard.press('Escape');
-      await dialog.waitFor({ state: 'detached' });
+      await expectAccessibleOverlay(page, page.getByRole('button', { name: t.reject }).first());
     });
 
     it('branch chooser', async () => {

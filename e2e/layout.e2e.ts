@@ -5,9 +5,9 @@
 // the bottom sheet is never narrowed to the column; a list still scrolls under a wheel beside the
 // column; and exactly one main landmark is exposed. Screenshots of every screen at each width.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang, StringKey } from '../src/l10n/strings';
-import { screenshot, sendToBackground, setupE2e, signIn, texts, waitForHome } from './helpers';
+import { screenshot, sendToBackground, setupE2e, texts } from './helpers';
 
 const e2e = setupE2e();
 const languages: AppLang[] = ['ar', 'en'];
@@ -218,13 +218,7 @@ describe.each(languages)('%s', (lang) => {
 
   describe('an employee', () => {
     let page: Page;
-    beforeAll(async () => {
-      await e2e.resetDemo();
-      page = await e2e.openApp({ lang });
-      await signIn(page, 'sara');
-      await waitForHome(page);
-    });
-    afterAll(() => page?.context().close());
+    e2e.pageForTests({ user: 'sara', lang, reset: true }, (opened) => (page = opened));
 
     it('profile summary, scrolled beside the column', async () => {
       await homeTab(page, 'tab_profile');
@@ -308,14 +302,8 @@ describe.each(languages)('%s', (lang) => {
 
   describe('a reviewer', () => {
     let page: Page;
-    beforeAll(async () => {
-      await e2e.resetDemo();
-      page = await e2e.openApp({ lang });
-      await signIn(page, 'hr');
-      await waitForHome(page);
-      await homeTab(page, 'tab_employee_requests');
-    });
-    afterAll(() => page?.context().close());
+    e2e.pageForTests({ user: 'hr', lang, reset: true }, (opened) => (page = opened));
+    beforeAll(() => homeTab(page, 'tab_employee_requests'));
 
     it.each([
       { key: 'tab_leave', name: 'hr-leave' },
