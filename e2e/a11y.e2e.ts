@@ -15,7 +15,17 @@ import {
   touchAreaOverreach,
   unnamedIconButtons,
 } from './a11y';
-import { e2ePort, sendToBackground, setupE2e, switchLanguage, texts, unlock, waitForHome } from './helpers';
+import {
+  e2ePort,
+  sendToBackground,
+  setupE2e,
+  submitSignIn,
+  summaryPages,
+  switchLanguage,
+  texts,
+  unlock,
+  waitForHome,
+} from './helpers';
 
 // A fake camera (Chromium's test pattern), so that the camera page and the camera dialog show.
 const e2e = setupE2e({ https: true, browserArgs: ['--use-fake-device-for-media-stream'] });
@@ -177,9 +187,7 @@ describe.each(languages)('before signing in (%s)', (lang) => {
   it('sign-in screen with its error banner', async () => {
     const t = await texts(page);
     await page.getByRole('button', { name: t.login, exact: true }).click();
-    await page.getByRole('textbox', { name: t.username }).fill('sara');
-    await page.getByLabel(t.password, { exact: true }).fill('wrong');
-    await page.getByRole('button', { name: t.login, exact: true }).click();
+    await submitSignIn(page, 'sara', 'wrong');
     await page.getByRole('alert').first().waitFor();
     await expectAccessible(page);
   });
@@ -287,18 +295,15 @@ describe('an employee, in both languages', () => {
       await closePage(page);
     });
 
-    it.each(['payslips', 'attendance', 'my_reviews', 'my_assets', 'holidays'] as const)(
-      'page opened from the summary: %s',
-      async (key) => {
-        await homeTab(page, 'tab_profile');
-        const t = await texts(page);
-        await page.getByRole('button', { name: t[key], exact: true }).first().click();
-        await page.locator('[data-page-layer]').waitFor();
-        await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
-        await expectAccessible(page);
-        await closePage(page);
-      },
-    );
+    it.each(summaryPages)('page opened from the summary: %s', async (key) => {
+      await homeTab(page, 'tab_profile');
+      const t = await texts(page);
+      await page.getByRole('button', { name: t[key], exact: true }).first().click();
+      await page.locator('[data-page-layer]').waitFor();
+      await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
+      await expectAccessible(page);
+      await closePage(page);
+    });
 
     it('date picker of the new leave form', async () => {
       await homeTab(page, 'tab_leave');

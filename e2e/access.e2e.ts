@@ -15,6 +15,7 @@ import {
   sendToBackground,
   setupE2e,
   signIn,
+  submitSignIn,
   switchLanguage,
   texts,
   toServerScreen,
@@ -207,8 +208,7 @@ describe('getting in', () => {
 
 describe('a sign-in answered with a redirect', () => {
   it('says the server cannot be reached and sends the password nowhere else', async () => {
-    const page = await e2e.openApp({ lang: 'en' });
-    try {
+    await e2e.withPage({ lang: 'en' }, async (page) => {
       const elsewhere: string[] = [];
       await page.route('**/api/token/', (route) =>
         route.fulfill({ status: 307, headers: { Location: '/api/elsewhere/' } }),
@@ -217,25 +217,19 @@ describe('a sign-in answered with a redirect', () => {
         elsewhere.push(route.request().method());
         return route.fulfill({ status: 200, json: { access: 'planted', refresh: 'planted' } });
       });
-      const username = page.getByRole('textbox', { name: en.username });
-      await username.fill('sara');
-      await page.getByLabel(en.password, { exact: true }).fill('demo1234');
-      await page.getByRole('button', { name: en.login, exact: true }).click();
+      await submitSignIn(page, 'sara', 'demo1234');
       const banner = page.getByRole('alert');
       await banner.waitFor();
       expect(await banner.textContent()).toBe(en.connection_error);
       expect(elsewhere).toEqual([]);
-      expect(await username.inputValue()).toBe('sara');
-    } finally {
-      await page.context().close();
-    }
+      expect(await page.getByRole('textbox', { name: en.username }).inputValue()).toBe('sara');
+    });
   });
 });
 
 describe('a server that names itself with a fake host', () => {
   it('shows its name on one line, and the real host on the next, in sight on a small phone', async () => {
-    const page = await e2e.openApp({ lang: 'en' });
-    try {
+    await e2e.withPage({ lang: 'en' }, async (page) => {
       await page.setViewportSize({ width: 320, height: 568 });
       const company = `Halvern Demo Company\nhr.example.com\n\n\n\n\u202e${'W'.repeat(300)}`;
       await page.route('**/api/server-info/', (route) =>
@@ -266,9 +260,7 @@ describe('a server that names itself with a fake host', () => {
       });
       expect(layout).toEqual({ hostInFrame: true, hostInView: true, overflowsSideways: false });
       await screenshot(page, 'access-server-dialog-long-company-en-light');
-    } finally {
-      await page.context().close();
-    }
+    });
   });
 });
 
@@ -297,9 +289,8 @@ describe('the camera page without a camera', () => {
   ])(
     'explains that the device cannot scan, and goes back to typing ($lang, $colorScheme)',
     async ({ lang, colorScheme }) => {
-      const page = await e2e.openApp({ lang, colorScheme });
-      const t = lang === 'en' ? en : ar;
-      try {
+      await e2e.withPage({ lang, colorScheme }, async (page) => {
+        const t = lang === 'en' ? en : ar;
         await page.getByRole('button', { name: t.server_change }).click();
         await page.getByRole('heading', { name: t.server_title }).waitFor();
         await page.getByRole('textbox', { name: t.server_label }).fill('HV-');
@@ -312,15 +303,12 @@ describe('the camera page without a camera', () => {
         await page.getByRole('button', { name: t.camera_type_instead }).click();
         await page.getByText(t.server_scan_hint).waitFor({ state: 'detached' });
         expect(await page.getByRole('textbox', { name: t.server_label }).inputValue()).toBe('HV-');
-      } finally {
-        await page.context().close();
-      }
+      });
     },
   );
 
   it('keeps the way back above the hint band on a short screen', async () => {
-    const page = await e2e.openApp({ lang: 'ar' });
-    try {
+    await e2e.withPage({ lang: 'ar' }, async (page) => {
       // A phone held sideways: the failure view scrolls, and its last button ends above the band.
       await page.setViewportSize({ width: 740, height: 360 });
       await page.getByRole('button', { name: ar.server_change }).click();
@@ -334,16 +322,13 @@ describe('the camera page without a camera', () => {
       await screenshot(page, 'access-scanner-error-ar-light-short');
       await back.click();
       await page.getByText(ar.server_scan_hint).waitFor({ state: 'detached' });
-    } finally {
-      await page.context().close();
-    }
+    });
   });
 });
 
 describe('the screens in the dark', () => {
   it('draws the sign-in, lock and server screens and the confirmation in both languages', async () => {
-    const page = await e2e.openApp({ colorScheme: 'dark' });
-    try {
+    await e2e.withPage({ colorScheme: 'dark' }, async (page) => {
       await auditedScreenshot(page, 'access-login-ar-dark');
       await switchLanguage(page, 'en');
       await screenshot(page, 'access-login-en-dark');
@@ -368,8 +353,6 @@ describe('the screens in the dark', () => {
       await page.getByRole('button', { name: en.server_continue }).click();
       await page.getByRole('dialog', { name: en.server_found }).waitFor();
       await screenshot(page, 'access-server-dialog-en-dark');
-    } finally {
-      await page.context().close();
-    }
+    });
   });
 });

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang, StringKey } from '../src/l10n/strings';
-import { screenshot, setupE2e, signIn, text } from './helpers';
+import { hrTabs, screenshot, setupE2e, signIn, summaryPages, text } from './helpers';
 
 const e2e = setupE2e();
 
@@ -91,7 +91,7 @@ describe.each(['ar', 'en'] as const)('mixed-direction text at 360 wide in %s', (
   it('on the profile summary and the pages it opens', async () => {
     await check('summary');
     await screenshot(page, `bidi-summary-${lang}`);
-    for (const key of ['payslips', 'attendance', 'my_reviews', 'my_assets', 'holidays'] as const) {
+    for (const key of summaryPages) {
       await page
         .getByRole('button', { name: t(key), exact: true })
         .first()
@@ -113,13 +113,7 @@ describe.each(['ar', 'en'] as const)('mixed-direction text at 360 wide in %s', (
 
   it('on every tab of the HR area, the wrapped bilingual name in the directory included', async () => {
     await page.getByRole('button', { name: t('tab_employee_requests'), exact: true }).click();
-    for (const key of [
-      'tab_leave',
-      'tab_overtime',
-      'tab_absence',
-      'tab_documents',
-      'tab_directory',
-    ] as const) {
+    for (const key of hrTabs) {
       await page.getByRole('tab', { name: t(key), exact: true }).click();
       await page.getByRole('tab', { name: t(key), exact: true, selected: true }).waitFor();
       await check(`HR ${key}`);

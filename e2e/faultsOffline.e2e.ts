@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { ar } from '../src/l10n/strings';
-import { e2ePort, screenshot, setupE2e, signIn } from './helpers';
+import { e2ePort, screenshot, setupE2e, signIn, submitSignIn } from './helpers';
 import { e2eDistDir } from './paths';
 
 const e2e = setupE2e();
@@ -98,9 +98,7 @@ describe('a start without a network', () => {
     const username = page.getByRole('textbox', { name: ar.username });
     await username.waitFor({ timeout: 20_000 });
     expect(await page.title()).toBe('Halvern');
-    await username.fill('sara');
-    await page.getByLabel(ar.password, { exact: true }).fill('demo1234');
-    await page.getByRole('button', { name: ar.login, exact: true }).click();
+    await submitSignIn(page, 'sara', 'demo1234');
     const banner = page.getByRole('alert');
     await banner.waitFor();
     expect(await banner.textContent()).toBe(ar.connection_error);

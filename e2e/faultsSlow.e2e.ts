@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en } from '../src/l10n/strings';
-import { demoPassword, pickDay, requests, screenshot, setupE2e } from './helpers';
+import { pickDay, requests, screenshot, setupE2e, submitSignIn } from './helpers';
 
 const e2e = setupE2e({ delayMs: 3000 });
 
@@ -14,10 +14,8 @@ describe('every reply 3 s late', () => {
 
   it('signing in: the button is disabled with progress, and pressing again sends nothing', async () => {
     const sent = requests(page, { method: 'POST', path: '/api/token/' });
-    await page.getByRole('textbox', { name: en.username }).fill('sara');
-    await page.getByLabel(en.password, { exact: true }).fill(demoPassword('sara'));
     const button = page.getByRole('button', { name: en.login, exact: true });
-    await button.click();
+    await submitSignIn(page, 'sara');
     await page.getByRole('progressbar').first().waitFor();
     expect(await button.isDisabled()).toBe(true);
     // A second press while the first sign-in runs. (The password field's Enter signs in even

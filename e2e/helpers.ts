@@ -64,6 +64,17 @@ import { e2eDistDir } from './paths';
 export { accessibilityViolations };
 export type DemoUser = (typeof demoAccounts)[number]['username'];
 
+/** The pages the profile summary opens, in its order: the keys of their titles. */
+export const summaryPages = ['payslips', 'attendance', 'my_reviews', 'my_assets', 'holidays'] as const;
+
+/** The tabs of the HR area, in their order: the keys of their titles. */
+export const hrTabs = ['tab_leave', 'tab_overtime', 'tab_absence', 'tab_documents', 'tab_directory'] as const;
+
+/** The short name a screenshot of the page or tab titled `key` goes by ("reviews", "hr-leave"). */
+export function shotName(key: (typeof summaryPages)[number] | (typeof hrTabs)[number]): string {
+  return key.startsWith('tab_') ? `hr-${key.slice('tab_'.length)}` : key.replace(/^my_/, '');
+}
+
 /** The port of the demo server's HTTP listener: the e2e build's default server. */
 export const e2ePort = Number(process.env.HALVERN_E2E_PORT ?? 18080);
 
@@ -96,6 +107,8 @@ export interface E2e {
    * signed in as `user`, if any) and handed to `opened`, its context closed after them.
    */
   pageForTests(options: PageOptions, opened: (page: Page) => void): void;
+  /** Runs `use` on a fresh page (see `openApp`), and closes its context after it, whatever happens. */
+  withPage<T>(options: OpenAppOptions, use: (page: Page) => Promise<T>): Promise<T>;
   /** Fresh sample data on the demo server, and no paused sign-ins; signed-in sessions stay valid. */
   resetDemo(): Promise<void>;
 }
@@ -115,6 +128,14 @@ export function e2eOf(server: () => DemoServer, browser: () => Browser): E2e {
     openApp: (options) => openApp(e2e, options),
     signedInPage: (options) => signedInPage(e2e, options),
     pageForTests: (options, opened) => pageForTests(e2e, options, opened),
+    withPage: async (options, use) => {
+      const page = await openApp(e2e, options);
+      try {
+        return await use(page);
+      } finally {
+        await page.context().close();
+      }
+    },
     resetDemo: () => resetDemo(e2e),
   };
   return e2e;
@@ -265,14 +286,22 @@ export function demoPassword(user: DemoUser): string {
   return demoAccounts.find((account) => account.username === user)!.password;
 }
 
+/**
+ * Fills the sign-in screen shown with `user` and `password` (the account's own by default) and
+ * presses its sign-in button.
+ */
+export async function submitSignIn(page: Page, user: DemoUser, password = demoPassword(user)): Promise<void> {
+  const t = await texts(page);
+  await page.getByRole('textbox', { name: t.username }).fill(user);
+  await page.getByLabel(t.password, { exact: true }).fill(password);
+  await page.getByRole('button', { name: t.login, exact: true }).click();
+}
+
 /** Signs in on the sign-in screen shown and waits until it is gone. */
 export async function signIn(page: Page, user: DemoUser = 'sara'): Promise<void> {
   const t = await texts(page);
-  const username = page.getByRole('textbox', { name: t.username });
-  await username.fill(user);
-  await page.getByLabel(t.password, { exact: true }).fill(demoPassword(user));
-  await page.getByRole('button', { name: t.login, exact: true }).click();
-  await username.waitFor({ state: 'detached', timeout: 20_000 });
+  await submitSignIn(page, user);
+  await page.getByRole('textbox', { name: t.username }).waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 /**

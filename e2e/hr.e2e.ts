@@ -10,9 +10,11 @@ import type { AppLang } from '../src/l10n/strings';
 import {
   accessibilityViolations,
   auditedScreenshot,
+  hrTabs,
   requests,
   screenshot,
   setupE2e,
+  shotName,
   switchLanguage,
   text,
 } from './helpers';
@@ -273,17 +275,10 @@ describe('the HR area for a reviewer', () => {
   it('looks right in Arabic', async () => {
     await switchLanguage(page, 'ar');
     await page.getByRole('heading', { name: text('ar', 'tab_employee_requests') }).waitFor();
-    const shots = [
-      ['tab_leave', 'hr-leave-ar'],
-      ['tab_overtime', 'hr-overtime-ar'],
-      ['tab_absence', 'hr-absence-ar'],
-      ['tab_documents', 'hr-documents-ar'],
-      ['tab_directory', 'hr-directory-ar'],
-    ] as const;
-    for (const [key, name] of shots) {
+    for (const key of hrTabs) {
       await openTab(page, 'ar', key);
       await listSettled(page);
-      await auditedScreenshot(page, name);
+      await auditedScreenshot(page, `${shotName(key)}-ar`);
     }
     await openTab(page, 'ar', 'tab_overtime');
     await listSettled(page);

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang, StringKey } from '../src/l10n/strings';
-import { screenshot, sendToBackground, setupE2e, texts } from './helpers';
+import { hrTabs, screenshot, sendToBackground, setupE2e, shotName, summaryPages, texts } from './helpers';
 
 const e2e = setupE2e();
 const languages: AppLang[] = ['ar', 'en'];
@@ -249,22 +249,19 @@ describe.each(languages)('%s', (lang) => {
       await closePage(page);
     });
 
-    it.each([
-      { key: 'payslips', name: 'payslips' },
-      { key: 'attendance', name: 'attendance' },
-      { key: 'my_reviews', name: 'reviews' },
-      { key: 'my_assets', name: 'assets' },
-      { key: 'holidays', name: 'holidays' },
-    ] as const)('$name page', async ({ key, name }) => {
-      const t = await texts(page);
-      await homeTab(page, 'tab_profile');
-      await page.getByRole('button', { name: t[key], exact: true }).first().click();
-      await page.locator('[data-page-layer]').waitFor();
-      await loaded(page);
-      await checkScreen(page, lang, { name, fill: cards });
-      if (name === 'payslips') await expectScrollsBesideColumn(page);
-      await closePage(page);
-    });
+    it.each(summaryPages.map((key) => ({ key, name: shotName(key) })))(
+      '$name page',
+      async ({ key, name }) => {
+        const t = await texts(page);
+        await homeTab(page, 'tab_profile');
+        await page.getByRole('button', { name: t[key], exact: true }).first().click();
+        await page.locator('[data-page-layer]').waitFor();
+        await loaded(page);
+        await checkScreen(page, lang, { name, fill: cards });
+        if (name === 'payslips') await expectScrollsBesideColumn(page);
+        await closePage(page);
+      },
+    );
 
     it('photo sheet, never narrowed to the column', async () => {
       const t = await texts(page);
@@ -305,13 +302,7 @@ describe.each(languages)('%s', (lang) => {
     e2e.pageForTests({ user: 'hr', lang, reset: true }, (opened) => (page = opened));
     beforeAll(() => homeTab(page, 'tab_employee_requests'));
 
-    it.each([
-      { key: 'tab_leave', name: 'hr-leave' },
-      { key: 'tab_overtime', name: 'hr-overtime' },
-      { key: 'tab_absence', name: 'hr-absence' },
-      { key: 'tab_documents', name: 'hr-documents' },
-      { key: 'tab_directory', name: 'hr-directory' },
-    ] as const)('HR area: $name', async ({ key, name }) => {
+    it.each(hrTabs.map((key) => ({ key, name: shotName(key) })))('HR area: $name', async ({ key, name }) => {
       const t = await texts(page);
       await page.getByRole('tab', { name: t[key], exact: true }).click();
       await loaded(page);
