@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Ltr, ServerText } from '../../format';
 import { useAppStrings, type AppStringsValue } from '../../l10n/AppStrings';
@@ -6,7 +5,7 @@ import { CompanyAsset } from '../../models';
 import type { Api } from '../../services/api';
 import { CardSpacer, RecordCard } from '../../widgets/card';
 import { LabelledValue, Pill } from '../../widgets/common';
-import { RecordList, useRecordList } from '../../widgets/recordList';
+import { RecordList, useServerList } from '../../widgets/recordList';
 import { custodyOutstanding, custodyReturned } from '../../theme/palette';
 
 export interface AssetsScreenProps {
@@ -16,11 +15,7 @@ export interface AssetsScreenProps {
 /** The company assets signed out to the employee, outstanding and returned alike. */
 export function AssetsScreen({ api }: AssetsScreenProps) {
   const { t } = useAppStrings();
-  const _load = useCallback(
-    async () => (await api.getList('/api/my-assets/')).map((json) => CompanyAsset.fromJson(json)),
-    [api],
-  );
-  const _assets = useRecordList(_load);
+  const _assets = useServerList(api, '/api/my-assets/', CompanyAsset.fromJson);
   return (
     <RecordList
       title={t('my_assets')}

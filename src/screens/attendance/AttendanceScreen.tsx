@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -12,7 +11,7 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import type { Api } from '../../services/api';
 import { contentColumn } from '../../theme/layout';
 import { useAction } from '../../widgets/action';
-import { RecordList, useRecordList } from '../../widgets/recordList';
+import { RecordList, useServerList } from '../../widgets/recordList';
 import { AttendanceDayCard } from './AttendanceDayCard';
 import { punchFailureText, sendPunch, type PunchType } from './punch';
 
@@ -26,11 +25,7 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
   const { location } = usePlatform();
   const messages = useMessages();
 
-  const _load = useCallback(
-    async () => (await api.getList('/api/my-attendance/')).map((json) => AttendanceDay.fromJson(json)),
-    [api],
-  );
-  const _days = useRecordList(_load);
+  const _days = useServerList(api, '/api/my-attendance/', AttendanceDay.fromJson);
   const { refresh } = _days;
 
   const punch = useAction((punchType: PunchType) => sendPunch(location, api, punchType), {

@@ -1,4 +1,4 @@
-import { useCallback, useId } from 'react';
+import { useId } from 'react';
 import Card from '@mui/material/Card';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -8,7 +8,7 @@ import { Ltr, ServerText } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { Holiday } from '../../models';
 import type { Api } from '../../services/api';
-import { RecordList, useRecordList } from '../../widgets/recordList';
+import { RecordList, useServerList } from '../../widgets/recordList';
 
 export interface HolidaysScreenProps {
   api: Api;
@@ -17,11 +17,7 @@ export interface HolidaysScreenProps {
 /** The coming public holidays, in the order the server sends them. */
 export function HolidaysScreen({ api }: HolidaysScreenProps) {
   const { t } = useAppStrings();
-  const _load = useCallback(
-    async () => (await api.getList('/api/upcoming-holidays/')).map((json) => Holiday.fromJson(json)),
-    [api],
-  );
-  const _holidays = useRecordList(_load);
+  const _holidays = useServerList(api, '/api/upcoming-holidays/', Holiday.fromJson);
   return (
     <RecordList
       title={t('holidays')}

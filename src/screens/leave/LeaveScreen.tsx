@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { LeaveRequest } from '../../models';
 import { useDialogs, usePageStack } from '../../navigation';
 import type { Api } from '../../services/api';
 import { useAction } from '../../widgets/action';
-import { NewRequestList, useRecordList } from '../../widgets/recordList';
+import { NewRequestList, useServerList } from '../../widgets/recordList';
 import { ReturnToWork, ReturnToWorkCard, useReturnToWorkHost } from '../../widgets/returnToWork';
 import { LeaveRequestCard } from './LeaveRequestCard';
 import { openNewLeave } from './openNewLeave';
@@ -22,11 +22,7 @@ export function LeaveScreen({ api }: LeaveScreenProps) {
   const dialogs = useDialogs();
   const pages = usePageStack();
 
-  const _load = useCallback(
-    async () => (await api.getList(requestsPath)).map((object) => LeaveRequest.fromJson(object)),
-    [api],
-  );
-  const _requests = useRecordList(_load);
+  const _requests = useServerList(api, requestsPath, LeaveRequest.fromJson);
   const { refresh: _refresh } = _requests;
 
   // A new card for every settled load: the card loads its own data again with each reload.

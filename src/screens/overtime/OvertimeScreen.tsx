@@ -1,10 +1,9 @@
-import { useCallback } from 'react';
 import MoreTimeOutlined from '@mui/icons-material/MoreTimeOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { OvertimeRequest } from '../../models';
 import { usePageStack } from '../../navigation';
 import type { Api } from '../../services/api';
-import { NewRequestList, useRecordList } from '../../widgets/recordList';
+import { NewRequestList, useServerList } from '../../widgets/recordList';
 import { OvertimeCard } from './OvertimeCard';
 import { openNewOvertime } from './openNewOvertime';
 
@@ -17,12 +16,7 @@ export function OvertimeScreen({ api }: OvertimeScreenProps) {
   const { t } = useAppStrings();
   const pages = usePageStack();
 
-  const _load = useCallback(
-    async () =>
-      (await api.getList('/api/my-overtime-requests/')).map((json) => OvertimeRequest.fromJson(json)),
-    [api],
-  );
-  const _requests = useRecordList(_load);
+  const _requests = useServerList(api, '/api/my-overtime-requests/', OvertimeRequest.fromJson);
 
   return (
     <NewRequestList

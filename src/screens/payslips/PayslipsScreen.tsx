@@ -1,9 +1,8 @@
-import { useCallback } from 'react';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { Payslip } from '../../models';
 import type { Api } from '../../services/api';
-import { RecordList, useRecordList } from '../../widgets/recordList';
+import { RecordList, useServerList } from '../../widgets/recordList';
 import { PayslipCard } from './PayslipCard';
 
 export interface PayslipsScreenProps {
@@ -13,11 +12,7 @@ export interface PayslipsScreenProps {
 /** The employee's payslips, one card per month, in the order the server sends them. */
 export function PayslipsScreen({ api }: PayslipsScreenProps) {
   const { t } = useAppStrings();
-  const _load = useCallback(
-    async () => (await api.getList('/api/my-payslips/')).map((json) => Payslip.fromJson(json)),
-    [api],
-  );
-  const _payslips = useRecordList(_load);
+  const _payslips = useServerList(api, '/api/my-payslips/', Payslip.fromJson);
   return (
     <RecordList
       title={t('payslips')}

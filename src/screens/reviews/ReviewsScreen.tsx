@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
@@ -9,7 +8,7 @@ import type { Api } from '../../services/api';
 import { dividerSpace, space } from '../../theme/tokens';
 import { RecordCard } from '../../widgets/card';
 import { LabelledValue, Pill } from '../../widgets/common';
-import { RecordList, useRecordList } from '../../widgets/recordList';
+import { RecordList, useServerList } from '../../widgets/recordList';
 import { scoreColour, scoreText } from './scoreText';
 
 export interface ReviewsScreenProps {
@@ -19,12 +18,7 @@ export interface ReviewsScreenProps {
 /** The employee's signed-off performance reviews, in the order the server sends them. */
 export function ReviewsScreen({ api }: ReviewsScreenProps) {
   const { t } = useAppStrings();
-  const _load = useCallback(
-    async () =>
-      (await api.getList('/api/my-performance-reviews/')).map((json) => PerformanceReview.fromJson(json)),
-    [api],
-  );
-  const _reviews = useRecordList(_load);
+  const _reviews = useServerList(api, '/api/my-performance-reviews/', PerformanceReview.fromJson);
   return (
     <RecordList
       title={t('my_reviews')}

@@ -1,4 +1,5 @@
 export { useLoad, type Load, type LoadState } from './useLoad';
+export { useServerList } from './useServerList';
 export { failureText } from './failureText';
 export { PullToRefresh, pullThreshold, type PullToRefreshProps } from './PullToRefresh';
 export {
