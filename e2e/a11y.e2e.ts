@@ -16,7 +16,9 @@ import {
   unnamedIconButtons,
 } from './a11y';
 import {
+  closePage,
   e2ePort,
+  openHomeTab,
   sendToBackground,
   setupE2e,
   submitSignIn,
@@ -95,20 +97,6 @@ async function expectReadingOrder(page: Page, lang: AppLang): Promise<void> {
   const stops = await focusStops(page);
   expect(stops.length).toBeGreaterThan(0);
   expect(withoutKnown(backwardMoves(stops, lang))).toEqual([]);
-}
-
-async function homeTab(
-  page: Page,
-  key: 'tab_profile' | 'tab_leave' | 'tab_overtime' | 'tab_employee_requests',
-) {
-  const t = await texts(page);
-  await page.getByRole('button', { name: t[key], exact: true }).click();
-}
-
-/** Closes the page on top with its app bar's back button. */
-async function closePage(page: Page): Promise<void> {
-  await page.locator('[data-page-layer] header button').first().click();
-  await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
 }
 
 /** After a failed check: closes what the check left open, so the next one starts at home. */
@@ -257,18 +245,18 @@ describe('an employee, in both languages', () => {
 
   describe.each(languages)('%s', (lang) => {
     beforeAll(async () => {
-      await homeTab(page, 'tab_profile');
+      await openHomeTab(page, 'tab_profile');
       await switchLanguage(page, lang);
     });
 
     it('home: profile summary', async () => {
-      await homeTab(page, 'tab_profile');
+      await openHomeTab(page, 'tab_profile');
       await expectAccessible(page);
       await expectReadingOrder(page, lang);
     });
 
     it('home: leave tab', async () => {
-      await homeTab(page, 'tab_leave');
+      await openHomeTab(page, 'tab_leave');
       const t = await texts(page);
       await page.getByRole('button', { name: t.new_request }).waitFor();
       await expectAccessible(page);
@@ -276,14 +264,14 @@ describe('an employee, in both languages', () => {
     });
 
     it('home: overtime tab', async () => {
-      await homeTab(page, 'tab_overtime');
+      await openHomeTab(page, 'tab_overtime');
       const t = await texts(page);
       await page.getByRole('button', { name: t.new_request }).waitFor();
       await expectAccessible(page);
     });
 
     it.each(['tab_leave', 'tab_overtime'] as const)('new request form from %s', async (tab) => {
-      await homeTab(page, tab);
+      await openHomeTab(page, tab);
       const t = await texts(page);
       await page.getByRole('button', { name: t.new_request }).click();
       await page.getByRole('button', { name: t.submit_request }).waitFor();
@@ -296,7 +284,7 @@ describe('an employee, in both languages', () => {
     });
 
     it.each(summaryPages)('page opened from the summary: %s', async (key) => {
-      await homeTab(page, 'tab_profile');
+      await openHomeTab(page, 'tab_profile');
       const t = await texts(page);
       await page.getByRole('button', { name: t[key], exact: true }).first().click();
       await page.locator('[data-page-layer]').waitFor();
@@ -306,7 +294,7 @@ describe('an employee, in both languages', () => {
     });
 
     it('date picker of the new leave form', async () => {
-      await homeTab(page, 'tab_leave');
+      await openHomeTab(page, 'tab_leave');
       const t = await texts(page);
       await page.getByRole('button', { name: t.new_request }).click();
       await page.getByRole('textbox', { name: t.from_date }).click();
@@ -319,13 +307,13 @@ describe('an employee, in both languages', () => {
     });
 
     it('withdraw confirmation dialog', async () => {
-      await homeTab(page, 'tab_leave');
+      await openHomeTab(page, 'tab_leave');
       const t = await texts(page);
       await expectAccessibleOverlay(page, page.getByRole('button', { name: t.withdraw_request }).first());
     });
 
     it('profile photo sheet', async () => {
-      await homeTab(page, 'tab_profile');
+      await openHomeTab(page, 'tab_profile');
       const t = await texts(page);
       await expectAccessibleOverlay(page, page.getByRole('button', { name: t.change_photo }));
     });
@@ -353,9 +341,9 @@ describe('a reviewer, in both languages', () => {
 
   describe.each(languages)('%s', (lang) => {
     beforeAll(async () => {
-      await homeTab(page, 'tab_profile');
+      await openHomeTab(page, 'tab_profile');
       await switchLanguage(page, lang);
-      await homeTab(page, 'tab_employee_requests');
+      await openHomeTab(page, 'tab_employee_requests');
     });
 
     it.each([

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang, StringKey } from '../src/l10n/strings';
-import { hrTabs, screenshot, setupE2e, signIn, summaryPages, text } from './helpers';
+import { backFromPage, hrTabs, screenshot, setupE2e, signIn, summaryPages, text } from './helpers';
 
 const e2e = setupE2e();
 
@@ -99,8 +99,7 @@ describe.each(['ar', 'en'] as const)('mixed-direction text at 360 wide in %s', (
       await page.getByRole('heading', { level: 1, name: t(key) }).waitFor();
       await check(key);
       if (key === 'my_reviews') await screenshot(page, `bidi-reviews-${lang}`);
-      await page.goBack();
-      await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+      await backFromPage(page);
     }
   });
 

@@ -4,6 +4,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  closePage,
+  openHomeTab,
   pickDay,
   requests,
   screenshot,
@@ -27,15 +29,10 @@ async function control(e2e: E2e, path: 'expire-tokens' | 'fail', body: object = 
   if (reply.status !== 200) throw new Error(`The test control ${path} answered ${reply.status}`);
 }
 
-async function tab(page: Page, key: 'tab_profile' | 'tab_leave' | 'tab_overtime'): Promise<void> {
-  const t = await texts(page);
-  await page.getByRole('button', { name: t[key], exact: true }).click();
-}
-
 /** Opens the overtime form and types a reason and hours into it (the date left for the test). */
 async function typedOvertime(page: Page): Promise<{ reason: string; hours: string }> {
   const t = await texts(page);
-  await tab(page, 'tab_overtime');
+  await openHomeTab(page, 'tab_overtime');
   await page.getByRole('button', { name: t.new_request }).click();
   await page.getByRole('button', { name: t.submit_request }).waitFor();
   const typed = { reason: 'Stock count after hours', hours: '2.5' };
@@ -50,11 +47,6 @@ async function expectTyped(page: Page, typed: { reason: string; hours: string })
   expect(await page.getByRole('textbox', { name: t.hours }).inputValue()).toBe(typed.hours);
   expect(await page.getByRole('textbox', { name: t.reason_optional }).inputValue()).toBe(typed.reason);
   expect(await page.getByRole('textbox', { name: t.date }).inputValue()).toMatch(/^\d{4}-\d{2}-10$/);
-}
-
-async function closeForm(page: Page): Promise<void> {
-  await page.locator('[data-page-layer] header button').first().click();
-  await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
 }
 
 describe('faults in one session', () => {
@@ -84,10 +76,10 @@ describe('faults in one session', () => {
     await page.getByRole('button', { name: t.submit_request }).and(page.locator(':enabled')).waitFor();
     await expectTyped(page, typed);
     await screenshot(page, 'faults-server-down-form-en');
-    await closeForm(page);
+    await closePage(page);
 
     // A page opened while the server is gone shows the failure with Retry, which works once it is back.
-    await tab(page, 'tab_profile');
+    await openHomeTab(page, 'tab_profile');
     await page.getByRole('button', { name: t.payslips, exact: true }).first().click();
     const retry = page.getByRole('button', { name: t.retry });
     await retry.waitFor({ timeout: 20_000 });
@@ -96,7 +88,7 @@ describe('faults in one session', () => {
     await retry.waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
     expect(await retry.count()).toBe(0);
-    await closeForm(page);
+    await closePage(page);
   });
 
   it.each([{ name: 'once' }, { name: 'twice in a row' }])(
@@ -105,24 +97,24 @@ describe('faults in one session', () => {
       const t = await texts(page);
       const refreshes = requests(page, { path: '/api/token/refresh/' });
       await control(e2e, 'expire-tokens');
-      await tab(page, 'tab_profile');
+      await openHomeTab(page, 'tab_profile');
       await page.getByRole('button', { name: t.payslips, exact: true }).first().click();
       await page.locator('[data-page-layer]').waitFor();
       await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
       expect(await page.getByRole('button', { name: t.retry }).count()).toBe(0);
       expect(refreshes.map((r) => JSON.parse(r.postData() ?? '{}').refresh)).toEqual([refreshToken]);
-      await closeForm(page);
+      await closePage(page);
     },
   );
 
   it('a 500 on one list while the others work, and Retry then loads it', async () => {
     const t = await texts(page);
     await control(e2e, 'fail', { path: '/api/my-payslips/', count: 1, status: 500 });
-    await tab(page, 'tab_profile');
+    await openHomeTab(page, 'tab_profile');
     await page.getByRole('button', { name: t.attendance, exact: true }).first().click();
     await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
     expect(await page.getByRole('button', { name: t.retry }).count()).toBe(0);
-    await closeForm(page);
+    await closePage(page);
     await page.getByRole('button', { name: t.payslips, exact: true }).first().click();
     const retry = page.getByRole('button', { name: t.retry });
     await retry.waitFor();
@@ -130,7 +122,7 @@ describe('faults in one session', () => {
     await retry.click();
     await retry.waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
-    await closeForm(page);
+    await closePage(page);
   });
 
   it('a reply that is not JSON: the list shows the failure with Retry, and Retry loads it', async () => {
@@ -142,7 +134,7 @@ describe('faults in one session', () => {
         body: '<html><body>Bad gateway page</body></html>',
       }),
     );
-    await tab(page, 'tab_profile');
+    await openHomeTab(page, 'tab_profile');
     await page.getByRole('button', { name: t.my_assets, exact: true }).first().click();
     const retry = page.getByRole('button', { name: t.retry });
     await retry.waitFor({ timeout: 20_000 });
@@ -150,14 +142,14 @@ describe('faults in one session', () => {
     await page.unroute('**/api/my-assets/');
     await retry.click();
     await retry.waitFor({ state: 'detached', timeout: 20_000 });
-    await closeForm(page);
+    await closePage(page);
   });
 
   it('the renewal refused: the session-expired text, then the lock screen leads back to sign-in', async () => {
     const t = await texts(page);
     await control(e2e, 'fail', { path: '/api/token/refresh/', count: 1, status: 401 });
     await control(e2e, 'expire-tokens');
-    await tab(page, 'tab_profile');
+    await openHomeTab(page, 'tab_profile');
     await page.getByRole('button', { name: t.payslips, exact: true }).first().click();
     await page.getByText(t.session_expired).first().waitFor({ timeout: 20_000 });
     await screenshot(page, 'faults-session-expired-en');
@@ -177,7 +169,7 @@ describe('faults while unlocking', () => {
     await sendToBackground(page);
     await unlock(page);
     const t = await texts(page);
-    await tab(page, 'tab_leave');
+    await openHomeTab(page, 'tab_leave');
     await page.getByRole('button', { name: t.new_request }).waitFor();
     expect(await page.getByRole('button', { name: t.retry }).count()).toBe(0);
   });

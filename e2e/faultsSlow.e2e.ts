@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en } from '../src/l10n/strings';
-import { pickDay, requests, screenshot, setupE2e, submitSignIn } from './helpers';
+import { closePage, pickDay, requests, screenshot, setupE2e, submitSignIn } from './helpers';
 
 const e2e = setupE2e({ delayMs: 3000 });
 
@@ -35,8 +35,7 @@ describe('every reply 3 s late', () => {
     await page.getByRole('button', { name: en.payslips, exact: true }).first().click();
     await page.getByRole('progressbar').first().waitFor();
     await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 20_000 });
-    await page.locator('[data-page-layer] header button').first().click();
-    await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+    await closePage(page);
   });
 
   it('filing overtime: one request however often the button is pressed, and it is disabled meanwhile', async () => {

@@ -41,6 +41,8 @@
 // - `toServerScreen(page)` goes from the home screen to the server screen through the lock.
 // - `screenshot(page, name)` waits for the fonts and writes e2e/screenshots/<name>.png;
 //   `auditedScreenshot(page, name)` also expects no `accessibilityViolations`.
+// - `openHomeTab(page, key)` presses a tab of the home screen's navigation bar; `closePage(page)`
+//   closes the page on top with its app bar's back control, `backFromPage(page)` with Back.
 // - Also: `switchLanguage(page, lang)` presses the screen's language button when needed;
 //   `newAppPage(page)` opens a second page in the same context (same tokens and address) with its
 //   own authenticator; `setUserVerified(page, yes)` sets what the authenticator answers, and
@@ -413,6 +415,25 @@ export async function pickDay(page: Page, field: string, { day, monthsAhead = 0 
   await dialog.getByRole('button', { name: pickerText(lang, 'okButtonLabel') }).click();
   await dialog.waitFor({ state: 'detached' });
   return page.getByRole('textbox', { name: field }).inputValue();
+}
+
+/** Presses the home screen's navigation tab titled `key`, in the language the page shows. */
+export async function openHomeTab(page: Page, key: StringKey): Promise<void> {
+  const t = await texts(page);
+  await page.getByRole('button', { name: t[key], exact: true }).click();
+}
+
+/** Closes the page on top with its app bar's back control, and waits until it has gone. */
+export async function closePage(page: Page): Promise<void> {
+  // The page's app bar is the last one drawn; its back control is named by the toolkit's texts.
+  await page.locator('[data-page-layer] header button').first().click();
+  await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+}
+
+/** Closes the page on top with the browser's (the phone's) Back, and waits until it has gone. */
+export async function backFromPage(page: Page): Promise<void> {
+  await page.goBack();
+  await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
 }
 
 /** Lets the page's virtual authenticator verify the user (true) or refuse (false). */

@@ -6,8 +6,18 @@
 // column; and exactly one main landmark is exposed. Screenshots of every screen at each width.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { AppLang, StringKey } from '../src/l10n/strings';
-import { hrTabs, screenshot, sendToBackground, setupE2e, shotName, summaryPages, texts } from './helpers';
+import type { AppLang } from '../src/l10n/strings';
+import {
+  backFromPage,
+  hrTabs,
+  openHomeTab,
+  screenshot,
+  sendToBackground,
+  setupE2e,
+  shotName,
+  summaryPages,
+  texts,
+} from './helpers';
 
 const e2e = setupE2e();
 const languages: AppLang[] = ['ar', 'en'];
@@ -185,16 +195,6 @@ async function expectScrollsBesideColumn(page: Page): Promise<void> {
   await settle(page);
 }
 
-async function homeTab(page: Page, key: StringKey): Promise<void> {
-  const t = await texts(page);
-  await page.getByRole('button', { name: t[key], exact: true }).click();
-}
-
-async function closePage(page: Page): Promise<void> {
-  await page.goBack();
-  await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
-}
-
 async function loaded(page: Page): Promise<void> {
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
 }
@@ -221,7 +221,7 @@ describe.each(languages)('%s', (lang) => {
     e2e.pageForTests({ user: 'sara', lang, reset: true }, (opened) => (page = opened));
 
     it('profile summary, scrolled beside the column', async () => {
-      await homeTab(page, 'tab_profile');
+      await openHomeTab(page, 'tab_profile');
       await loaded(page);
       // The header of the absence days ends in a text button 12 from the end, not 16.
       await checkScreen(page, lang, { name: 'summary', fill: cards, endSlack: 4 });
@@ -232,7 +232,7 @@ describe.each(languages)('%s', (lang) => {
       { tab: 'tab_leave', name: 'leave' },
       { tab: 'tab_overtime', name: 'overtime' },
     ] as const)('$name tab with its floating button', async ({ tab, name }) => {
-      await homeTab(page, tab);
+      await openHomeTab(page, tab);
       await loaded(page);
       await checkScreen(page, lang, { name, fill: cards, fab: true });
     });
@@ -242,30 +242,30 @@ describe.each(languages)('%s', (lang) => {
       { tab: 'tab_overtime', name: 'new-overtime' },
     ] as const)('$name form', async ({ tab, name }) => {
       const t = await texts(page);
-      await homeTab(page, tab);
+      await openHomeTab(page, tab);
       await page.getByRole('button', { name: t.new_request }).click();
       await page.getByRole('button', { name: t.submit_request }).waitFor();
       await checkScreen(page, lang, { name, fill: cards });
-      await closePage(page);
+      await backFromPage(page);
     });
 
     it.each(summaryPages.map((key) => ({ key, name: shotName(key) })))(
       '$name page',
       async ({ key, name }) => {
         const t = await texts(page);
-        await homeTab(page, 'tab_profile');
+        await openHomeTab(page, 'tab_profile');
         await page.getByRole('button', { name: t[key], exact: true }).first().click();
         await page.locator('[data-page-layer]').waitFor();
         await loaded(page);
         await checkScreen(page, lang, { name, fill: cards });
         if (name === 'payslips') await expectScrollsBesideColumn(page);
-        await closePage(page);
+        await backFromPage(page);
       },
     );
 
     it('photo sheet, never narrowed to the column', async () => {
       const t = await texts(page);
-      await homeTab(page, 'tab_profile');
+      await openHomeTab(page, 'tab_profile');
       await page.getByRole('button', { name: t.change_photo }).click();
       const sheet = page.getByRole('dialog');
       await sheet.waitFor();
@@ -300,7 +300,7 @@ describe.each(languages)('%s', (lang) => {
   describe('a reviewer', () => {
     let page: Page;
     e2e.pageForTests({ user: 'hr', lang, reset: true }, (opened) => (page = opened));
-    beforeAll(() => homeTab(page, 'tab_employee_requests'));
+    beforeAll(() => openHomeTab(page, 'tab_employee_requests'));
 
     it.each(hrTabs.map((key) => ({ key, name: shotName(key) })))('HR area: $name', async ({ key, name }) => {
       const t = await texts(page);

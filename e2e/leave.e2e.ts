@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
 import {
   auditedScreenshot,
+  backFromPage,
   card,
   nextRequest,
   pickDay,
@@ -164,8 +165,7 @@ describe('the leave tab', () => {
     await picker.waitFor({ state: 'detached' });
     const day = await pickNextMonth(text('ar', 'from_date'), 3);
     expect(day).toMatch(/^\d{4}-\d{2}-03$/);
-    await page.goBack();
-    await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+    await backFromPage(page);
   });
 });
 

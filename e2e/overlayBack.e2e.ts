@@ -6,7 +6,16 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang, StringKey } from '../src/l10n/strings';
-import { pickerText, requests, sendToBackground, setupE2e, text, unlock, waitForHome } from './helpers';
+import {
+  openHomeTab,
+  pickerText,
+  requests,
+  sendToBackground,
+  setupE2e,
+  text,
+  unlock,
+  waitForHome,
+} from './helpers';
 
 const e2e = setupE2e();
 
@@ -20,14 +29,10 @@ interface OverlayCase {
   readonly close: (page: Page, lang: AppLang, overlay: Locator) => Promise<void>;
 }
 
-async function openNavTab(page: Page, lang: AppLang, key: StringKey): Promise<void> {
-  await page.getByRole('button', { name: text(lang, key), exact: true }).click();
-}
-
 /** Opens, from the home tab `tab`, the dialog named `dialog` with the first button named `button`. */
 function dialogFromTab(tab: StringKey, button: StringKey, dialog: StringKey): OverlayCase['open'] {
   return async (page, lang) => {
-    await openNavTab(page, lang, tab);
+    await openHomeTab(page, tab);
     await page
       .getByRole('button', { name: text(lang, button), exact: true })
       .first()
@@ -56,7 +61,7 @@ const employeeCases: OverlayCase[] = [
     name: 'the photo sheet',
     over: 'home',
     open: async (page, lang) => {
-      await openNavTab(page, lang, 'tab_profile');
+      await openHomeTab(page, 'tab_profile');
       await page.getByRole('button', { name: text(lang, 'change_photo') }).click();
       return page.getByRole('dialog', { name: new RegExp(text(lang, 'take_photo')) });
     },
@@ -67,7 +72,7 @@ const employeeCases: OverlayCase[] = [
     over: 'new_leave_request',
     open: async (page, lang) => {
       if ((await page.getByRole('combobox', { name: text(lang, 'request_type') }).count()) === 0) {
-        await openNavTab(page, lang, 'tab_leave');
+        await openHomeTab(page, 'tab_leave');
         await page.getByRole('button', { name: text(lang, 'new_request') }).click();
       }
       return openMenu(page, lang, 'request_type');

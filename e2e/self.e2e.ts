@@ -4,7 +4,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang, StringKey } from '../src/l10n/strings';
 import {
+  backFromPage,
   card,
+  closePage,
   nextRequest,
   pickDay,
   requests,
@@ -28,12 +30,6 @@ async function openFromSummary(page: Page, key: StringKey): Promise<void> {
   await page.getByRole('button', { name: t.tab_profile, exact: true }).click();
   await page.getByRole('button', { name: t[key], exact: true }).first().click();
   await page.getByRole('heading', { level: 1, name: t[key] === t.holidays ? t.holidays : t[key] }).waitFor();
-}
-
-async function pressAppBarBack(page: Page): Promise<void> {
-  // The page's app bar is the last one drawn; its back control is named by the toolkit's texts.
-  await page.locator('[data-page-layer] header button').first().click();
-  await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
 }
 
 describe('overtime', () => {
@@ -93,8 +89,7 @@ describe('overtime', () => {
     await page.getByRole('button', { name: text('ar', 'new_request') }).click();
     await page.getByRole('button', { name: text('ar', 'submit_request') }).waitFor();
     await screenshot(page, 'self-overtime-form-ar');
-    await page.goBack();
-    await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+    await backFromPage(page);
 
     // The same tab and form with the phone set to dark.
     await page.emulateMedia({ colorScheme: 'dark' });
@@ -104,8 +99,7 @@ describe('overtime', () => {
     await page.getByRole('button', { name: text('ar', 'submit_request') }).click();
     await page.getByText(text('ar', 'hours_must_be_positive'), { exact: true }).waitFor();
     await screenshot(page, 'self-overtime-form-ar-dark');
-    await page.goBack();
-    await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+    await backFromPage(page);
   });
 });
 
@@ -142,7 +136,7 @@ describe('attendance with the location granted', () => {
       .toMatch(/First check-in\d{2}:\d{2}Last check-out\d{2}:\d{2}/);
     await screenshot(page, 'self-attendance-en');
 
-    await pressAppBarBack(page);
+    await closePage(page);
     await switchLanguage(page, 'ar');
     await openFromSummary(page, 'attendance');
     await page.getByRole('button', { name: text('ar', 'check_in_button') }).waitFor();
@@ -150,8 +144,7 @@ describe('attendance with the location granted', () => {
     await screenshot(page, 'self-attendance-ar');
     await page.emulateMedia({ colorScheme: 'dark' });
     await screenshot(page, 'self-attendance-ar-dark');
-    await page.goBack();
-    await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+    await backFromPage(page);
   });
 });
 
@@ -159,7 +152,7 @@ describe('the attendance buttons', () => {
   let page: Page;
   e2e.pageForTests({ user: 'sara', lang: 'en' }, (opened) => (page = opened));
   afterEach(async () => {
-    if ((await page.locator('[data-page-layer]').count()) > 0) await pressAppBarBack(page);
+    if ((await page.locator('[data-page-layer]').count()) > 0) await closePage(page);
   });
 
   it.each([
@@ -243,10 +236,9 @@ describe('the pages of the summary tab', () => {
       expect(await page.locator('[data-page-layer]').textContent()).toMatch(check(lang));
       await screenshot(page, `self-${name}-${lang}${suffix}`);
       // Alternately the app bar's back and the browser's (the phone's) back.
-      if (lang === 'ar') await pressAppBarBack(page);
+      if (lang === 'ar') await closePage(page);
       else {
-        await page.goBack();
-        await page.locator('[data-page-layer]').waitFor({ state: 'detached' });
+        await backFromPage(page);
       }
       await page.getByRole('button', { name: text(lang, 'tab_profile'), exact: true }).waitFor();
     });
