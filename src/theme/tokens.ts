@@ -78,3 +78,9 @@ export type TextVariant = keyof typeof textStyles;
 
 /** The space above and below a 1-unit divider, making a band of 20, 22 or 14 units. */
 export const dividerSpace = { normal: '9.5px', wide: '10.5px', narrow: '6.5px' } as const;
+
+/** The widest the column of the sign-in, lock and server screens grows. */
+export const accessColumnWidth = '420px';
+
+/** The smallest side of a touch target, in px (48). */
+export { minTouchTarget } from './components/shared';

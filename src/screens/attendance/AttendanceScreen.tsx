@@ -14,6 +14,7 @@ import { useAction } from '../../widgets/action';
 import { RecordList, useServerList } from '../../widgets/recordList';
 import { AttendanceDayCard } from './AttendanceDayCard';
 import { punchFailureText, sendPunch, type PunchType } from './punch';
+import { space } from '../../theme/tokens';
 
 export interface AttendanceScreenProps {
   api: Api;
@@ -46,10 +47,10 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
           ...contentColumn,
           display: 'grid',
           gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          columnGap: '12px',
-          px: '16px',
-          pt: '14px',
-          pb: '6px',
+          columnGap: space.md,
+          px: space.lg,
+          pt: space.mdPlus,
+          pb: space.xs,
         }}
       >
         <Button

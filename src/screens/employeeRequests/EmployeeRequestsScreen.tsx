@@ -20,6 +20,7 @@ import type { HrTab } from './HrList';
 import { pendingLeaveTab, pendingOvertimeTab } from './pendingReviews';
 import { swipeStep } from './swipe';
 import { useDashboardCounts } from './useDashboardCounts';
+import { space } from '../../theme/tokens';
 
 export interface EmployeeRequestsScreenProps {
   api: Api;
@@ -117,14 +118,21 @@ export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
         </Tabs>
       </AppBar>
       {branches.length >= 2 && (
-        <Box sx={{ ...contentColumn, px: '16px', pt: '10px' }}>
+        <Box sx={{ ...contentColumn, px: space.lg, pt: space.smPlus }}>
           <BranchChooser branches={branches} branchId={branchId} onPick={_onBranchChanged} />
         </Box>
       )}
       {counts && (
         <Box
           role="list"
-          sx={{ ...contentColumn, display: 'flex', columnGap: '8px', px: '16px', pt: '10px', pb: '4px' }}
+          sx={{
+            ...contentColumn,
+            display: 'flex',
+            columnGap: space.sm,
+            px: space.lg,
+            pt: space.smPlus,
+            pb: space.xxs,
+          }}
         >
           {counters.map((counter) => (
             <_CountChip key={counter.labelKey} label={t(counter.labelKey)} count={counter.count(counts)} />
@@ -172,8 +180,8 @@ function _CountChip({ label, count }: { label: string; count: number }) {
         alignItems: 'center',
         justifyContent: 'center',
         borderRadius: '10px',
-        px: '10px',
-        py: '8px',
+        px: space.smPlus,
+        py: space.sm,
         border: '1px solid',
         borderColor: active ? tallyGold : 'divider',
         bgcolor: active ? tint(tallyGold, 0.16) : 'background.paper',

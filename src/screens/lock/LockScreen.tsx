@@ -8,6 +8,7 @@ import type { StringKey } from '../../l10n/strings';
 import { useAlive } from '../../navigation';
 import { unlockOptions, usePlatform } from '../../platform';
 import { BrandMark, BrandTitle } from '../../widgets/brand';
+import { accessColumnWidth, minTouchTarget, space } from '../../theme/tokens';
 
 export interface LockScreenProps {
   /** Called when the device check passes. */
@@ -70,9 +71,9 @@ export function LockScreen({ onUnlocked, onSignOut }: LockScreenProps) {
     >
       <Box
         sx={{
-          padding: '24px',
+          padding: space.xxl,
           width: '100%',
-          maxWidth: '420px',
+          maxWidth: accessColumnWidth,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -80,15 +81,15 @@ export function LockScreen({ onUnlocked, onSignOut }: LockScreenProps) {
         }}
       >
         <BrandMark size={72} />
-        <Box sx={{ mt: '16px' }}>
+        <Box sx={{ mt: space.lg }}>
           <BrandTitle size={24} />
         </Box>
-        <Fingerprint aria-hidden sx={{ mt: '32px', fontSize: 64, color: 'primary.main' }} />
-        <Typography component="h1" sx={{ mt: '12px', fontSize: '16px', fontWeight: 600 }}>
+        <Fingerprint aria-hidden sx={{ mt: space.xxxl, fontSize: 64, color: 'primary.main' }} />
+        <Typography component="h1" variant="sectionTitle" sx={{ mt: space.md }}>
           {t('app_locked')}
         </Typography>
         {error !== undefined && (
-          <Typography role="alert" sx={{ mt: '12px' }}>
+          <Typography role="alert" sx={{ mt: space.md }}>
             {t(error)}
           </Typography>
         )}
@@ -101,7 +102,12 @@ export function LockScreen({ onUnlocked, onSignOut }: LockScreenProps) {
         >
           {t('unlock_with_biometrics')}
         </Button>
-        <Button variant="text" disabled={busy} onClick={onSignOut} sx={{ mt: '12px', minHeight: '48px' }}>
+        <Button
+          variant="text"
+          disabled={busy}
+          onClick={onSignOut}
+          sx={{ mt: space.md, minHeight: minTouchTarget }}
+        >
           {t('unlock_with_password')}
         </Button>
       </Box>

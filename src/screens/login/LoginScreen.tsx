@@ -16,6 +16,7 @@ import { _Brand } from '../../widgets/brand';
 import { BusyButton, LanguageButton } from '../../widgets/common';
 import { _ErrorBanner } from './ErrorBanner';
 import { checkLogin, passesChecks, type LoginChecks } from './loginForm';
+import { accessColumnWidth, minTouchTarget, space } from '../../theme/tokens';
 
 export interface LoginScreenProps {
   api: Api;
@@ -82,7 +83,7 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
         paddingInline: 'max(env(safe-area-inset-left), env(safe-area-inset-right))',
       }}
     >
-      <Box component="header" sx={{ display: 'flex', justifyContent: 'flex-end', padding: '8px' }}>
+      <Box component="header" sx={{ display: 'flex', justifyContent: 'flex-end', padding: space.sm }}>
         <LanguageButton />
       </Box>
       <Box
@@ -93,7 +94,7 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
           alignItems: 'center',
           justifyContent: 'center',
           overflowY: 'auto',
-          padding: '24px',
+          padding: space.xxl,
         }}
       >
         <Box
@@ -103,11 +104,11 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
             event.preventDefault();
             void _submit();
           }}
-          sx={{ width: '100%', maxWidth: '420px', display: 'flex', flexDirection: 'column' }}
+          sx={{ width: '100%', maxWidth: accessColumnWidth, display: 'flex', flexDirection: 'column' }}
         >
           <_Brand />
           <TextField
-            sx={{ mt: '32px' }}
+            sx={{ mt: space.xxxl }}
             label={t('username')}
             value={username}
             onChange={(event) => setUsername(event.target.value)}
@@ -132,7 +133,7 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
             }}
           />
           <TextField
-            sx={{ mt: '14px' }}
+            sx={{ mt: space.mdPlus }}
             label={t('password')}
             type={obscure ? 'password' : 'text'}
             value={password}
@@ -164,18 +165,18 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
             }}
           />
           {error !== undefined && (
-            <Box sx={{ mt: '16px' }}>
+            <Box sx={{ mt: space.lg }}>
               <_ErrorBanner message={error} />
             </Box>
           )}
-          <BusyButton type="submit" busy={busy} sx={{ mt: '24px' }}>
+          <BusyButton type="submit" busy={busy} sx={{ mt: space.xxl }}>
             {t('login')}
           </BusyButton>
           <Button
             variant="text"
             disabled={busy}
             onClick={onChangeServer}
-            sx={{ mt: '10px', minHeight: '48px' }}
+            sx={{ mt: space.smPlus, minHeight: minTouchTarget }}
           >
             {t('server_change')}
           </Button>
@@ -191,7 +192,12 @@ function PasswordEye({ obscure, onToggle }: { obscure: boolean; onToggle: () => 
   const label = t(obscure ? 'show_password' : 'hide_password');
   return (
     <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={onToggle} edge="end" sx={{ width: '48px', height: '48px' }}>
+      <IconButton
+        aria-label={label}
+        onClick={onToggle}
+        edge="end"
+        sx={{ width: minTouchTarget, height: minTouchTarget }}
+      >
         {obscure ? <Visibility /> : <VisibilityOff />}
       </IconButton>
     </Tooltip>

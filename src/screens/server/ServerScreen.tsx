@@ -18,6 +18,7 @@ import { BusyButton, LanguageButton } from '../../widgets/common';
 import { showCameraDialog } from './CameraDialog';
 import { openScanner } from './openScanner';
 import { showServerFoundDialog } from './ServerFoundDialog';
+import { accessColumnWidth, minTouchTarget, space } from '../../theme/tokens';
 
 export interface ServerScreenProps {
   /** Receives the confirmed base URL, once it is stored. */
@@ -133,7 +134,7 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
           paddingInline: 'calc(24px + max(env(safe-area-inset-left), env(safe-area-inset-right)))',
         }}
       >
-        <Box sx={{ width: '100%', maxWidth: '420px', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ width: '100%', maxWidth: accessColumnWidth, display: 'flex', flexDirection: 'column' }}>
           <Typography variant="h5" component="h1" sx={{ textAlign: 'center' }}>
             {t('server_title')}
           </Typography>
@@ -166,7 +167,7 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
               },
             }}
           />
-          <BusyButton busy={busy} onClick={() => void _confirm()} sx={{ mt: '18px' }}>
+          <BusyButton busy={busy} onClick={() => void _confirm()} sx={{ mt: space.lgPlus }}>
             {t('server_continue')}
           </BusyButton>
           <Button
@@ -174,7 +175,7 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
             startIcon={<QrCodeScanner />}
             disabled={busy}
             onClick={() => void _useScanner()}
-            sx={{ mt: '10px', minHeight: '48px' }}
+            sx={{ mt: space.smPlus, minHeight: minTouchTarget }}
           >
             {t('server_scan')}
           </Button>

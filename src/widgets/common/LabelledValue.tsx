@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { space, textStyles } from '../../theme/tokens';
 
 export interface LabelledValueProps {
   label: ReactNode;
@@ -18,11 +19,14 @@ export function LabelledValue({ label, value, emphasised = false }: LabelledValu
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
-        columnGap: '12px',
-        paddingBlock: '6px',
+        columnGap: space.md,
+        paddingBlock: space.xs,
       }}
     >
-      <Box component="span" sx={{ fontSize: '13px', color: (theme) => theme.palette.muted, minWidth: 0 }}>
+      <Box
+        component="span"
+        sx={{ fontSize: textStyles.cardNote.fontSize, color: (theme) => theme.palette.muted, minWidth: 0 }}
+      >
         {label}
       </Box>
       <Box
