@@ -1,10 +1,10 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useAppStrings } from '../l10n/AppStrings';
 import type { StringKey } from '../l10n/strings';
 import type { PageProps, PageStack } from './navigation';
 import { lazyWithRetry, LoadFailureFrame } from './lazyWithRetry';
+import { CentredProgress, centredFill } from '../ui';
 import { PageAppBar } from './PageAppBar';
 
 /** What a page loaded on demand shows until its code has arrived: its app bar and a progress circle. */
@@ -13,9 +13,7 @@ function PageLoading({ titleKey }: { titleKey: StringKey }) {
   return (
     <>
       <PageAppBar title={t(titleKey)} />
-      <Box sx={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={t('loading')} />
-      </Box>
+      <CentredProgress />
     </>
   );
 }
@@ -26,9 +24,7 @@ function pageFrame(title: string) {
     return (
       <>
         <PageAppBar title={title} />
-        <Box sx={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {view}
-        </Box>
+        <Box sx={centredFill}>{view}</Box>
       </>
     );
   };

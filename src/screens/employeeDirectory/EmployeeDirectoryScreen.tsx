@@ -10,6 +10,7 @@ import { DirectoryEntryCard } from './DirectoryEntryCard';
 import { DirectorySearch, directoryRows, searchQuery, type DirectoryRow } from './directorySearch';
 import { SearchField } from './SearchField';
 import { withBranch } from '../../services/withBranch';
+import { fillColumn } from '../../ui';
 
 // A card is keyed by its entry's place in the loaded directory: a card that stays in view
 // while the search narrows is kept, not drawn again.
@@ -54,7 +55,7 @@ export function EmployeeDirectoryScreen({ api, branchId }: EmployeeDirectoryScre
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0, height: '100%' }}>
+    <Box sx={fillColumn}>
       <Box sx={{ ...contentColumn, px: '16px', pt: '12px', pb: '4px' }}>
         <SearchField label={t('search_employee')} onText={onText} />
       </Box>

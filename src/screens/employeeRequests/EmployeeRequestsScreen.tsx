@@ -21,6 +21,7 @@ import { pendingLeaveTab, pendingOvertimeTab } from './pendingReviews';
 import { swipeStep } from './swipe';
 import { useDashboardCounts } from './useDashboardCounts';
 import { space } from '../../theme/tokens';
+import { fillColumn } from '../../ui';
 
 export interface EmployeeRequestsScreenProps {
   api: Api;
@@ -92,7 +93,7 @@ export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
   const { Content } = shown;
   const { counts } = _counts;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0, height: '100%' }}>
+    <Box sx={fillColumn}>
       <AppBar position="static" component="header">
         <Toolbar>
           <Typography variant="h6" component="h2" noWrap>

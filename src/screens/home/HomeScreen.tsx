@@ -4,7 +4,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
+import { CentredProgress } from '../../ui';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
@@ -97,7 +97,7 @@ export function HomeScreen({ api }: HomeScreenProps) {
       label: 'tab_employee_requests',
       icon: <FactCheckOutlined />,
       content: (
-        <Suspense fallback={<TabLoading />}>
+        <Suspense fallback={<CentredProgress />}>
           <EmployeeRequestsScreen api={api} />
         </Suspense>
       ),
@@ -165,15 +165,6 @@ export function HomeScreen({ api }: HomeScreenProps) {
           />
         ))}
       </BottomNavigation>
-    </Box>
-  );
-}
-
-function TabLoading() {
-  const { t } = useAppStrings();
-  return (
-    <Box sx={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label={t('loading')} />
     </Box>
   );
 }

@@ -15,8 +15,8 @@ import { useAlive, useMessages, usePageStack, useSheets } from '../../navigation
 import { usePlatform, type ImageSource, type PickedImage } from '../../platform';
 import { ApiException, type Api } from '../../services/api';
 import { contentColumn } from '../../theme/layout';
-import { ErrorState, Progress } from '../../widgets/common';
-import { failureText, PullToRefresh, useLoad, type LoadState } from '../../widgets/recordList';
+import { Progress } from '../../widgets/common';
+import { failureText, LoadStateView, PullToRefresh, useLoad, type LoadState } from '../../widgets/recordList';
 import { pageGutter, smallIcon, space } from '../../theme/tokens';
 import { CardSlot, CardStack } from '../../widgets/card';
 import { openAssets } from '../assets';
@@ -34,7 +34,6 @@ export interface SummaryTabProps {
   api: Api;
 }
 
-const fill = { display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 } as const;
 /** Two quick links of equal width, 12 apart, within the page gutters. */
 const quickLinkRow = { display: 'flex', gap: space.md, mx: pageGutter } as const;
 
@@ -88,106 +87,92 @@ function SummaryTab({ api }: SummaryTabProps) {
     }
   };
 
-  const state = _profile.state;
-  if (state.status === 'loading') {
-    return (
-      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
-        <Progress />
-      </Box>
-    );
-  }
-  if (state.status === 'failed') {
-    return (
-      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
-        <Box sx={contentColumn}>
-          <ErrorState message={failureText(state.error)} onRetry={_refresh} />
-        </Box>
-      </Box>
-    );
-  }
-  const profile = state.value;
   return (
-    <PullToRefresh onRefresh={_refresh}>
-      <Box sx={{ ...contentColumn, py: space.md }}>
-        {profile.expiring_documents.length > 0 && (
-          <CardSlot>
-            <ExpiringDocumentsCard documents={profile.expiring_documents} />
-          </CardSlot>
-        )}
-        <Box sx={quickLinkRow}>
-          <QuickLinkCard
-            label={t('payslips')}
-            icon={ReceiptLongOutlined}
-            onOpen={() => void openPayslips(pages, { api })}
-          />
-          <QuickLinkCard
-            label={t('attendance')}
-            icon={CalendarMonthOutlined}
-            onOpen={() => void openAttendance(pages, { api })}
-          />
-        </Box>
-        <Box sx={{ ...quickLinkRow, mt: space.md }}>
-          <QuickLinkCard
-            label={t('my_reviews')}
-            icon={AssignmentTurnedInOutlined}
-            onOpen={() => void openReviews(pages, { api })}
-          />
-          <QuickLinkCard
-            label={t('my_assets')}
-            icon={Inventory2Outlined}
-            onOpen={() => void openAssets(pages, { api })}
-          />
-        </Box>
-        <Box sx={{ height: space.xs }} />
-        <CardStack>
-          <ProfileCard profile={profile} onChangePhoto={() => void _pickAndUploadPhoto()} />
-          <BalanceCard
-            title="annual_leave_title"
-            unit="day"
-            rows={[
-              { label: 'annual_balance', amount: profile.annual_leave_balance },
-              { label: 'accrued_to_date', amount: profile.annual_leave_accrued },
-              { label: 'used', amount: profile.annual_leave_used },
-            ]}
-            total={{ label: 'available_now', amount: profile.annual_leave_available }}
-          />
-          <BalanceCard
-            title="permission_title"
-            unit="hour"
-            rows={[
-              { label: 'monthly_allowance', amount: profile.monthly_permission_hours_allowance },
-              { label: 'used_this_month', amount: profile.permission_hours_used_this_month },
-            ]}
-            total={{ label: 'available_now', amount: profile.permission_hours_available }}
-          />
-        </CardStack>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: space.sm,
-            pt: space.sm,
-            pb: space.xxs,
-            paddingInlineStart: space.xl,
-            paddingInlineEnd: space.md,
-          }}
-        >
-          <Typography variant="sectionTitle" sx={{ color: 'text.primary' }}>
-            {t('absence_title')}
-          </Typography>
-          <Button
-            variant="text"
-            startIcon={<BeachAccessOutlined sx={smallIcon} />}
-            onClick={() => void openHolidays(pages, { api })}
-            sx={{ minHeight: 48 }}
-          >
-            {t('holidays')}
-          </Button>
-        </Box>
-        <AbsencesSection state={_absences.state} />
-      </Box>
-    </PullToRefresh>
+    <LoadStateView state={_profile.state} onRetry={_refresh}>
+      {(profile) => (
+        <PullToRefresh onRefresh={_refresh}>
+          <Box sx={{ ...contentColumn, py: space.md }}>
+            {profile.expiring_documents.length > 0 && (
+              <CardSlot>
+                <ExpiringDocumentsCard documents={profile.expiring_documents} />
+              </CardSlot>
+            )}
+            <Box sx={quickLinkRow}>
+              <QuickLinkCard
+                label={t('payslips')}
+                icon={ReceiptLongOutlined}
+                onOpen={() => void openPayslips(pages, { api })}
+              />
+              <QuickLinkCard
+                label={t('attendance')}
+                icon={CalendarMonthOutlined}
+                onOpen={() => void openAttendance(pages, { api })}
+              />
+            </Box>
+            <Box sx={{ ...quickLinkRow, mt: space.md }}>
+              <QuickLinkCard
+                label={t('my_reviews')}
+                icon={AssignmentTurnedInOutlined}
+                onOpen={() => void openReviews(pages, { api })}
+              />
+              <QuickLinkCard
+                label={t('my_assets')}
+                icon={Inventory2Outlined}
+                onOpen={() => void openAssets(pages, { api })}
+              />
+            </Box>
+            <Box sx={{ height: space.xs }} />
+            <CardStack>
+              <ProfileCard profile={profile} onChangePhoto={() => void _pickAndUploadPhoto()} />
+              <BalanceCard
+                title="annual_leave_title"
+                unit="day"
+                rows={[
+                  { label: 'annual_balance', amount: profile.annual_leave_balance },
+                  { label: 'accrued_to_date', amount: profile.annual_leave_accrued },
+                  { label: 'used', amount: profile.annual_leave_used },
+                ]}
+                total={{ label: 'available_now', amount: profile.annual_leave_available }}
+              />
+              <BalanceCard
+                title="permission_title"
+                unit="hour"
+                rows={[
+                  { label: 'monthly_allowance', amount: profile.monthly_permission_hours_allowance },
+                  { label: 'used_this_month', amount: profile.permission_hours_used_this_month },
+                ]}
+                total={{ label: 'available_now', amount: profile.permission_hours_available }}
+              />
+            </CardStack>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                gap: space.sm,
+                pt: space.sm,
+                pb: space.xxs,
+                paddingInlineStart: space.xl,
+                paddingInlineEnd: space.md,
+              }}
+            >
+              <Typography variant="sectionTitle" sx={{ color: 'text.primary' }}>
+                {t('absence_title')}
+              </Typography>
+              <Button
+                variant="text"
+                startIcon={<BeachAccessOutlined sx={smallIcon} />}
+                onClick={() => void openHolidays(pages, { api })}
+                sx={{ minHeight: 48 }}
+              >
+                {t('holidays')}
+              </Button>
+            </Box>
+            <AbsencesSection state={_absences.state} />
+          </Box>
+        </PullToRefresh>
+      )}
+    </LoadStateView>
   );
 }
 

@@ -7,7 +7,7 @@ import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
 import { useAlive } from '../../navigation';
 import { unlockOptions, usePlatform } from '../../platform';
-import { BrandMark, BrandTitle } from '../../widgets/brand';
+import { _Brand } from '../../widgets/brand';
 import { accessColumnWidth, minTouchTarget, space } from '../../theme/tokens';
 
 export interface LockScreenProps {
@@ -80,10 +80,7 @@ export function LockScreen({ onUnlocked, onSignOut }: LockScreenProps) {
           textAlign: 'center',
         }}
       >
-        <BrandMark size={72} />
-        <Box sx={{ mt: space.lg }}>
-          <BrandTitle size={24} />
-        </Box>
+        <_Brand />
         <Fingerprint aria-hidden sx={{ mt: space.xxxl, fontSize: 64, color: 'primary.main' }} />
         <Typography component="h1" variant="sectionTitle" sx={{ mt: space.md }}>
           {t('app_locked')}

@@ -5,6 +5,7 @@ import { useAppStrings } from '../../l10n/AppStrings';
 import { useAlive } from '../../navigation';
 import { contentColumn } from '../../theme/layout';
 import { RecordList, type RecordListProps } from './RecordList';
+import { fillColumn } from '../../ui';
 
 /** Room under the last card, so that the floating button never hides that card's own buttons. */
 const fabClearance = 88;
@@ -32,16 +33,7 @@ export function NewRequestList<R>({ openForm, ...listProps }: NewRequestListProp
   };
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 0',
-        minHeight: 0,
-        height: '100%',
-      }}
-    >
+    <Box sx={{ position: 'relative', ...fillColumn }}>
       <RecordList {...listProps} trailingGap={fabClearance} />
       {/* A line along the bottom as wide as the content column: the button sits at its end. */}
       <Box sx={{ ...contentColumn, position: 'absolute', insetInline: 0, bottom: 0 }}>

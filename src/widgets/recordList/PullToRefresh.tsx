@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useAlive } from '../../navigation/useAlive';
+import { fillColumn } from '../../ui';
 
 /** How far (in units, after resistance) the content must be pulled to refresh. */
 export const pullThreshold = 64;
@@ -150,16 +151,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const shown = pull > 0 || refreshing;
   const progress = Math.min(pull / pullThreshold, 1);
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 0',
-        minHeight: 0,
-        height: '100%',
-      }}
-    >
+    <Box sx={{ position: 'relative', ...fillColumn }}>
       <Box
         ref={setScrollElement}
         data-testid="pull-to-refresh"

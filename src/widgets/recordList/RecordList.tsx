@@ -13,8 +13,8 @@ import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/reac
 import { PageAppBar } from '../../navigation/PageAppBar';
 import { contentColumn } from '../../theme/layout';
 import { cardSlotSpace } from '../../theme/tokens';
-import { EmptyState, ErrorState, Progress, type StateIcon } from '../../ui';
-import { failureText } from './failureText';
+import { EmptyState, fillColumn, type StateIcon } from '../../ui';
+import { LoadStateView } from './LoadStateView';
 import { PullToRefresh } from './PullToRefresh';
 import { useLoad, type Load } from './useLoad';
 
@@ -69,20 +69,12 @@ export function RecordList<R>(props: RecordListProps<R>) {
   const { title, actions } = props;
   if (title === undefined) return <RecordListBody {...props} />;
   return (
-    <Box sx={fill}>
+    <Box sx={fillColumn}>
       <PageAppBar title={title} actions={actions} />
       <RecordListBody {...props} />
     </Box>
   );
 }
-
-const fill = {
-  display: 'flex',
-  flexDirection: 'column',
-  flex: '1 1 0',
-  minHeight: 0,
-  height: '100%',
-} as const;
 
 function RecordListBody<R>({
   list,
@@ -99,47 +91,34 @@ function RecordListBody<R>({
   const records = state.status === 'done' ? state.value : undefined;
   const visible = useMemo(() => (records && filter ? records.filter(filter) : records), [records, filter]);
 
-  if (state.status === 'loading') {
-    return (
-      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
-        <Progress />
-      </Box>
-    );
-  }
-  if (state.status === 'failed') {
-    return (
-      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
-        <Box sx={contentColumn}>
-          <ErrorState message={failureText(state.error)} onRetry={refresh} />
-        </Box>
-      </Box>
-    );
-  }
-  if (!visible || visible.length === 0) {
-    return (
-      <PullToRefresh onRefresh={refresh}>
-        <Box sx={contentColumn}>
-          {leading}
-          <Box sx={{ height: emptyGap }} />
-          <EmptyState message={emptyText} icon={emptyIcon} />
-        </Box>
-      </PullToRefresh>
-    );
-  }
   return (
-    <PullToRefresh onRefresh={refresh}>
-      {(scrollElement) => (
-        <VirtualRows
-          scrollElement={scrollElement}
-          records={visible}
-          renderCard={renderCard}
-          recordKey={recordKey}
-          leading={leading}
-          gapBeforeFirst={!noGapBeforeFirst}
-          gapAfterLast={trailingGap ?? listEdgeGap}
-        />
-      )}
-    </PullToRefresh>
+    <LoadStateView state={state} onRetry={refresh}>
+      {() =>
+        !visible || visible.length === 0 ? (
+          <PullToRefresh onRefresh={refresh}>
+            <Box sx={contentColumn}>
+              {leading}
+              <Box sx={{ height: emptyGap }} />
+              <EmptyState message={emptyText} icon={emptyIcon} />
+            </Box>
+          </PullToRefresh>
+        ) : (
+          <PullToRefresh onRefresh={refresh}>
+            {(scrollElement) => (
+              <VirtualRows
+                scrollElement={scrollElement}
+                records={visible}
+                renderCard={renderCard}
+                recordKey={recordKey}
+                leading={leading}
+                gapBeforeFirst={!noGapBeforeFirst}
+                gapAfterLast={trailingGap ?? listEdgeGap}
+              />
+            )}
+          </PullToRefresh>
+        )
+      }
+    </LoadStateView>
   );
 }
 

@@ -1,6 +1,7 @@
 export { useLoad, type Load, type LoadState } from './useLoad';
 export { useServerList } from './useServerList';
 export { failureText } from './failureText';
+export { LoadStateView, type LoadStateViewProps } from './LoadStateView';
 export { PullToRefresh, pullThreshold, type PullToRefreshProps } from './PullToRefresh';
 export {
   RecordList,
