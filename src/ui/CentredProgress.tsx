@@ -1,5 +1,5 @@
 import Box, { type BoxProps } from '@mui/material/Box';
-import { centredFill } from './layout';
+import { centredFill } from './fillColumn';
 import { Progress } from './Progress';
 
 export interface CentredProgressProps extends Omit<BoxProps, 'sx' | 'children'> {
