@@ -62,11 +62,11 @@ describe('installable web app', () => {
 
   it('keeps only the app files, never an API reply or a token, after a sign-in', async () => {
     await workerInControl(page);
-    let accessToken = '';
-    page.on('response', async (response) => {
-      if (new URL(response.url()).pathname === '/api/token/') accessToken = (await response.json()).access;
-    });
+    // The token as the app sends it: a reply's body may no longer be there to read once the
+    // service worker has passed it on, but the next request's header always is.
+    const nextCall = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/me/');
     await signIn(page, 'sara');
+    const accessToken = ((await nextCall).headers().authorization ?? '').replace(/^Bearer /, '');
     await page.getByRole('button', { name: ar.tab_profile }).waitFor();
     await page.getByRole('button', { name: ar.holidays }).first().click();
     await page.getByRole('heading', { level: 1, name: ar.holidays }).waitFor();
