@@ -2,31 +2,19 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Ltr, ServerText } from '../../format';
 import { useAppStrings, type AppStringsValue } from '../../l10n/AppStrings';
 import { CompanyAsset } from '../../models';
-import type { Api } from '../../services/api';
 import { CardSpacer, RecordCard } from '../../widgets/card';
-import { LabelledValue, Pill } from '../../widgets/common';
-import { RecordList, useServerList } from '../../widgets/recordList';
+import { LabelledValues, Pill } from '../../widgets/common';
+import { defineListScreen } from '../../widgets/recordList';
 import { custodyOutstanding, custodyReturned } from '../../theme/palette';
 
-export interface AssetsScreenProps {
-  api: Api;
-}
-
 /** The company assets signed out to the employee, outstanding and returned alike. */
-export function AssetsScreen({ api }: AssetsScreenProps) {
-  const { t } = useAppStrings();
-  const _assets = useServerList(api, '/api/my-assets/', CompanyAsset.fromJson);
-  return (
-    <RecordList
-      title={t('my_assets')}
-      list={_assets}
-      emptyText={t('no_assets')}
-      emptyIcon={Inventory2Outlined}
-      renderCard={(asset) => <AssetCard asset={asset} />}
-    />
-  );
-}
+export const AssetsScreen = defineListScreen({
+  list: { path: '/api/my-assets/', read: CompanyAsset.fromJson },
+  texts: { title: 'my_assets', empty: 'no_assets', icon: Inventory2Outlined },
+  card: (asset) => <AssetCard asset={asset} />,
+});
 
+/** One asset: its description and custody, then its type, serial number and dates. */
 function AssetCard({ asset }: { asset: CompanyAsset }) {
   const { t } = useAppStrings();
   return (
@@ -34,18 +22,20 @@ function AssetCard({ asset }: { asset: CompanyAsset }) {
       title={<ServerText text={asset.description} />}
       titleVariant="cardTitleMedium"
       inset="wide"
-      column
       end={<_CustodyPill isOutstanding={asset.is_outstanding} t={t} />}
     >
       <CardSpacer gap="smPlus" />
-      <LabelledValue label={t('asset_type')} value={<ServerText text={asset.asset_type_display} />} />
-      {asset.serial_number !== '' && (
-        <LabelledValue label={t('serial_number')} value={<ServerText text={asset.serial_number} />} />
-      )}
-      <LabelledValue label={t('assigned_on')} value={<Ltr>{asset.assigned_on}</Ltr>} />
-      {asset.returned_on !== undefined && (
-        <LabelledValue label={t('returned_on')} value={<Ltr>{asset.returned_on}</Ltr>} />
-      )}
+      <LabelledValues
+        rows={[
+          { label: 'asset_type', value: <ServerText text={asset.asset_type_display} /> },
+          asset.serial_number !== '' && {
+            label: 'serial_number',
+            value: <ServerText text={asset.serial_number} />,
+          },
+          { label: 'assigned_on', value: <Ltr>{asset.assigned_on}</Ltr> },
+          asset.returned_on !== undefined && { label: 'returned_on', value: <Ltr>{asset.returned_on}</Ltr> },
+        ]}
+      />
     </RecordCard>
   );
 }

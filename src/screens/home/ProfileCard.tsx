@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import { Ltr, ServerText } from '../../format';
-import { useAppStrings } from '../../l10n/AppStrings';
 import type { Profile } from '../../models';
 import { space } from '../../theme/tokens';
 import { RecordCard } from '../../widgets/card';
-import { LabelledValue } from '../../widgets/common';
+import { LabelledValues } from '../../widgets/common';
 import { _ProfilePhoto } from './ProfilePhoto';
 
 export interface ProfileCardProps {
@@ -15,7 +14,6 @@ export interface ProfileCardProps {
 
 /** The photo and name, then civil ID, branch, department and job title. */
 export function ProfileCard({ profile, onChangePhoto }: ProfileCardProps) {
-  const { t } = useAppStrings();
   return (
     <RecordCard
       title={<ServerText text={profile.full_name} />}
@@ -25,10 +23,14 @@ export function ProfileCard({ profile, onChangePhoto }: ProfileCardProps) {
       endGap="mdPlus"
     >
       <Box sx={{ mt: space.md }}>
-        <LabelledValue label={t('civil_id')} value={<Ltr>{profile.civil_id}</Ltr>} />
-        <LabelledValue label={t('branch')} value={<ServerText text={profile.branch_name} />} />
-        <LabelledValue label={t('department')} value={<ServerText text={profile.department_name} />} />
-        <LabelledValue label={t('job_title')} value={<ServerText text={profile.job_title_name} />} />
+        <LabelledValues
+          rows={[
+            { label: 'civil_id', value: <Ltr>{profile.civil_id}</Ltr> },
+            { label: 'branch', value: <ServerText text={profile.branch_name} /> },
+            { label: 'department', value: <ServerText text={profile.department_name} /> },
+            { label: 'job_title', value: <ServerText text={profile.job_title_name} /> },
+          ]}
+        />
       </Box>
     </RecordCard>
   );

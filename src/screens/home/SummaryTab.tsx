@@ -26,6 +26,7 @@ import { openPayslips } from '../payslips';
 import { openReviews } from '../reviews';
 import { AbsenceCard } from './AbsenceCard';
 import { BalanceCard } from './BalanceCard';
+import { balanceCards } from './balances';
 import { ExpiringDocumentsCard } from './ExpiringDocumentsCard';
 import { ProfileCard } from './ProfileCard';
 import { QuickLinkCard } from './QuickLinkCard';
@@ -36,6 +37,18 @@ export interface SummaryTabProps {
 
 /** Two quick links of equal width, 12 apart, within the page gutters. */
 const quickLinkRow = { display: 'flex', gap: space.md, mx: pageGutter } as const;
+
+/** The employee's own pages the tab links to, two to a row, 12 between the rows. */
+const quickLinkRows = [
+  [
+    { label: 'payslips', icon: ReceiptLongOutlined, open: openPayslips },
+    { label: 'attendance', icon: CalendarMonthOutlined, open: openAttendance },
+  ],
+  [
+    { label: 'my_reviews', icon: AssignmentTurnedInOutlined, open: openReviews },
+    { label: 'my_assets', icon: Inventory2Outlined, open: openAssets },
+  ],
+] as const;
 
 /** The profile summary: expiring documents, quick links, profile, balances and absence days. */
 function SummaryTab({ api }: SummaryTabProps) {
@@ -97,52 +110,24 @@ function SummaryTab({ api }: SummaryTabProps) {
                 <ExpiringDocumentsCard documents={profile.expiring_documents} />
               </CardSlot>
             )}
-            <Box sx={quickLinkRow}>
-              <QuickLinkCard
-                label={t('payslips')}
-                icon={ReceiptLongOutlined}
-                onOpen={() => void openPayslips(pages, { api })}
-              />
-              <QuickLinkCard
-                label={t('attendance')}
-                icon={CalendarMonthOutlined}
-                onOpen={() => void openAttendance(pages, { api })}
-              />
-            </Box>
-            <Box sx={{ ...quickLinkRow, mt: space.md }}>
-              <QuickLinkCard
-                label={t('my_reviews')}
-                icon={AssignmentTurnedInOutlined}
-                onOpen={() => void openReviews(pages, { api })}
-              />
-              <QuickLinkCard
-                label={t('my_assets')}
-                icon={Inventory2Outlined}
-                onOpen={() => void openAssets(pages, { api })}
-              />
-            </Box>
+            {quickLinkRows.map((row, index) => (
+              <Box key={index} sx={[quickLinkRow, index > 0 && { mt: space.md }]}>
+                {row.map((link) => (
+                  <QuickLinkCard
+                    key={link.label}
+                    label={t(link.label)}
+                    icon={link.icon}
+                    onOpen={() => void link.open(pages, { api })}
+                  />
+                ))}
+              </Box>
+            ))}
             <Box sx={{ height: space.xs }} />
             <CardStack>
               <ProfileCard profile={profile} onChangePhoto={() => void _pickAndUploadPhoto()} />
-              <BalanceCard
-                title="annual_leave_title"
-                unit="day"
-                rows={[
-                  { label: 'annual_balance', amount: profile.annual_leave_balance },
-                  { label: 'accrued_to_date', amount: profile.annual_leave_accrued },
-                  { label: 'used', amount: profile.annual_leave_used },
-                ]}
-                total={{ label: 'available_now', amount: profile.annual_leave_available }}
-              />
-              <BalanceCard
-                title="permission_title"
-                unit="hour"
-                rows={[
-                  { label: 'monthly_allowance', amount: profile.monthly_permission_hours_allowance },
-                  { label: 'used_this_month', amount: profile.permission_hours_used_this_month },
-                ]}
-                total={{ label: 'available_now', amount: profile.permission_hours_available }}
-              />
+              {balanceCards(profile).map((balance) => (
+                <BalanceCard key={balance.title} {...balance} />
+              ))}
             </CardStack>
             <Box
               sx={{

@@ -2,33 +2,20 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import { Ltr, ServerText } from '../../format';
-import { useAppStrings, type AppStringsValue } from '../../l10n/AppStrings';
+import type { AppStringsValue } from '../../l10n/AppStrings';
 import { PerformanceReview } from '../../models';
-import type { Api } from '../../services/api';
 import { dividerSpace, space } from '../../theme/tokens';
 import { RecordCard } from '../../widgets/card';
 import { LabelledValue, Pill } from '../../widgets/common';
-import { RecordList, useServerList } from '../../widgets/recordList';
+import { defineListScreen } from '../../widgets/recordList';
 import { scoreColour, scoreText } from './scoreText';
 
-export interface ReviewsScreenProps {
-  api: Api;
-}
-
 /** The employee's signed-off performance reviews, in the order the server sends them. */
-export function ReviewsScreen({ api }: ReviewsScreenProps) {
-  const { t } = useAppStrings();
-  const _reviews = useServerList(api, '/api/my-performance-reviews/', PerformanceReview.fromJson);
-  return (
-    <RecordList
-      title={t('my_reviews')}
-      list={_reviews}
-      emptyText={t('no_reviews')}
-      emptyIcon={AssignmentTurnedInOutlined}
-      renderCard={(review) => <_ReviewCard review={review} t={t} />}
-    />
-  );
-}
+export const ReviewsScreen = defineListScreen({
+  list: { path: '/api/my-performance-reviews/', read: PerformanceReview.fromJson },
+  texts: { title: 'my_reviews', empty: 'no_reviews', icon: AssignmentTurnedInOutlined },
+  card: (review, t) => <_ReviewCard review={review} t={t} />,
+});
 
 const hint = { color: 'text.secondary', typography: 'meta' } as const;
 

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
+import { AppStrings } from '../../l10n/AppStrings';
 import type { AppLang } from '../../l10n/strings';
 import { AppFrame } from '../../theme/AppFrame';
-import { LabelledValue } from './LabelledValue';
+import { LabelledValue, LabelledValues } from './LabelledValue';
 
 function Direction() {
   return <output>{useTheme().direction}</output>;
@@ -43,5 +44,30 @@ describe('LabelledValue', () => {
   ])('emphasised %s shows the value at %s / %s', (emphasised, fontSize, fontWeight) => {
     const { value } = renderRow('en', emphasised);
     expect(value).toHaveStyle({ fontSize, fontWeight });
+  });
+});
+
+describe('LabelledValues', () => {
+  it('shows one row per entry in order, labelled from the string tables, and leaves out the false ones', () => {
+    render(
+      <AppStrings lang="en" onToggleLang={() => undefined}>
+        <AppFrame lang="en">
+          <LabelledValues
+            rows={[
+              { label: 'asset_type', value: 'Laptop' },
+              false,
+              { label: 'assigned_on', value: '' },
+              { label: 'returned_on', value: '2025-01-31' },
+            ]}
+          />
+        </AppFrame>
+      </AppStrings>,
+    );
+    const rows = screen.getAllByText(/^(Asset type|Serial number|Assigned on|Returned on)$/);
+    expect(rows.map((label) => [label.textContent, label.nextElementSibling?.textContent])).toEqual([
+      ['Asset type', 'Laptop'],
+      ['Assigned on', ''],
+      ['Returned on', '2025-01-31'],
+    ]);
   });
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useAppStrings } from '../../l10n/AppStrings';
+import type { StringKey } from '../../l10n/strings';
 import { space, textStyles } from '../../theme/tokens';
 
 export interface LabelledValueProps {
@@ -43,4 +45,19 @@ export function LabelledValue({ label, value, emphasised = false }: LabelledValu
       </Box>
     </Box>
   );
+}
+
+/** One row of `LabelledValues`: the key of its label and the value shown. */
+export interface LabelledRow {
+  label: StringKey;
+  value: ReactNode;
+}
+
+/**
+ * A record's rows of labelled values, one under the other in the given order; an entry that
+ * is false (a value the record does not have) is left out.
+ */
+export function LabelledValues({ rows }: { rows: readonly (LabelledRow | false)[] }) {
+  const { t } = useAppStrings();
+  return rows.map((row) => row && <LabelledValue key={row.label} label={t(row.label)} value={row.value} />);
 }

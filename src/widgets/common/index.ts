@@ -1,6 +1,6 @@
 export { BusyButton } from './BusyButton';
 export { EmptyState, ErrorState, Progress, type StateIcon } from '../../ui';
-export { LabelledValue } from './LabelledValue';
+export { LabelledValue, LabelledValues, type LabelledRow } from './LabelledValue';
 export { LanguageButton } from './LanguageButton';
 export { Pill } from './Pill';
 export { StatusChip } from './StatusChip';

@@ -1,5 +1,6 @@
 export { useLoad, type Load, type LoadState } from './useLoad';
 export { useServerList } from './useServerList';
+export { defineListScreen, type ListScreenDefinition, type ListScreenProps } from './defineListScreen';
 export { failureText } from './failureText';
 export { LoadStateView, type LoadStateViewProps } from './LoadStateView';
 export { PullToRefresh, pullThreshold, type PullToRefreshProps } from './PullToRefresh';
