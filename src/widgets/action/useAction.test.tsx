@@ -16,6 +16,7 @@ function Harness({ send, options }: { send: Send; options?: ActionOptions<[numbe
       <button onClick={() => void action.run(1)}>one</button>
       <button onClick={() => void action.run(2)}>two</button>
       <output>{action.busy ? 'busy' : 'idle'}</output>
+      <output aria-label="one">{action.busyFor(1) ? 'busy' : 'idle'}</output>
     </>
   );
 }
@@ -39,10 +40,10 @@ describe('useAction', () => {
     const { user } = await renderScreen(<Harness send={send} options={{ onDone }} />);
     await user.dblClick(screen.getByRole('button', { name: 'one' }));
     expect(send).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('status')).toHaveTextContent('busy');
+    expect(screen.getAllByRole('status')[0]).toHaveTextContent('busy');
     await act(async () => reply.resolve('sent'));
     expect(onDone).toHaveBeenCalledWith('sent', 1);
-    expect(screen.getByRole('status')).toHaveTextContent('idle');
+    expect(screen.getAllByRole('status')[0]).toHaveTextContent('idle');
   });
 
   it('runs side by side for different keys, once for the same key', async () => {
@@ -53,10 +54,11 @@ describe('useAction', () => {
     await user.click(screen.getByRole('button', { name: 'two' }));
     await user.click(screen.getByRole('button', { name: 'one' }));
     expect(send.mock.calls).toEqual([[1], [2]]);
+    expect(screen.getByRole('status', { name: 'one' })).toHaveTextContent('busy');
     await act(async () => replies.get(1)!.resolve('a'));
-    expect(screen.getByRole('status')).toHaveTextContent('busy');
+    expect(screen.getAllByRole('status').map((output) => output.textContent)).toEqual(['busy', 'idle']);
     await act(async () => replies.get(2)!.resolve('b'));
-    expect(screen.getByRole('status')).toHaveTextContent('idle');
+    expect(screen.getAllByRole('status').map((output) => output.textContent)).toEqual(['idle', 'idle']);
   });
 
   it.each([
@@ -71,7 +73,7 @@ describe('useAction', () => {
     await user.click(screen.getByRole('button', { name: 'one' }));
     if (shown) expect(await screen.findByText(failure.message)).toBeVisible();
     else expect(screen.queryByText(failure.message)).toBeNull();
-    expect(screen.getByRole('status')).toHaveTextContent('idle');
+    expect(screen.getAllByRole('status')[0]).toHaveTextContent('idle');
   });
 
   it('shows a refusal of what follows the send, and gives failures to onError when given', async () => {
@@ -92,7 +94,7 @@ describe('useAction', () => {
       <Harness send={() => Promise.reject(new ApiException('Refused'))} options={{ onError }} />,
     );
     await other.user.click(screen.getByRole('button', { name: 'one' }));
-    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new ApiException('Refused')));
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new ApiException('Refused'), 1));
     expect(screen.queryByText('Refused')).toBeNull();
   });
 

@@ -15,12 +15,14 @@ export interface ActionOptions<A extends unknown[], R> {
    * (`ApiException`) shows its message at the bottom of the screen, and anything else
    * (no connection) shows nothing.
    */
-  onError?: (error: unknown) => void;
+  onError?: (error: unknown, ...args: A) => void;
 }
 
 export interface Action<A extends unknown[]> {
   /** True while any run is under way. */
   readonly busy: boolean;
+  /** True while a run with the key of these arguments is under way. */
+  readonly busyFor: (...args: A) => boolean;
   /** Runs the action, unless a run with the same key is under way. Never rejects. */
   readonly run: (...args: A) => Promise<void>;
 }
@@ -41,31 +43,38 @@ export function useAction<A extends unknown[], R>(
   useLayoutEffect(() => {
     latest.current = { send, options };
   });
+  // The keys under way: the ref at once (for a second press in the same frame), the state
+  // for drawing.
   const running = useRef(new Set<unknown>());
-  const [busy, setBusy] = useState(false);
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<unknown>>(() => new Set());
 
   const run = useCallback(
     async (...args: A) => {
       const { send, options } = latest.current;
-      const key = options.key ? options.key(...args) : undefined;
+      const key = keyOf(options, args);
       if (running.current.has(key)) return;
       running.current.add(key);
-      setBusy(true);
+      setBusyKeys(new Set(running.current));
       try {
         const result = await send(...args);
         if (alive()) await latest.current.options.onDone?.(result, ...args);
       } catch (error) {
         if (!alive()) return;
         const { onError } = latest.current.options;
-        if (onError) onError(error);
+        if (onError) onError(error, ...args);
         else if (error instanceof ApiException) messages.show(error.message);
       } finally {
         running.current.delete(key);
-        if (alive()) setBusy(running.current.size > 0);
+        if (alive()) setBusyKeys(new Set(running.current));
       }
     },
     [alive, messages],
   );
 
-  return { busy, run };
+  return { busy: busyKeys.size > 0, busyFor: (...args) => busyKeys.has(keyOf(options, args)), run };
+}
+
+/** What a run with these arguments is single for. */
+function keyOf<A extends unknown[]>({ key }: { key?: (...args: A) => unknown }, args: A): unknown {
+  return key ? key(...args) : undefined;
 }
