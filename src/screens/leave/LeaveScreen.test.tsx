@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { holdReply, reply, type Reply } from '../../testing/httpTestServer';
 import { giveElementsSize } from '../../testing/layout';
@@ -133,6 +133,44 @@ describe('LeaveScreen', () => {
     expect(row).toHaveTextContent('Return-to-work form dated 2026-03-08');
     const first = await requestCard('Annual leave');
     expect(row.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('keeps the return-to-work card and its filing while the card is scrolled out of view', async () => {
+    const held = holdReply(reply(201, { id: 4 }));
+    const requests = Array.from({ length: 30 }, (_, index) => sampleLeaveRequest({ id: index + 1 }));
+    const view = await show(reply(200, requests), {
+      [card]: [
+        reply(200, { due: { leave_start: '2026-03-01', leave_end: '2026-03-05' } }),
+        reply(200, { forms: [{ status: 'pending', return_date: '2026-03-08' }] }),
+      ],
+      'POST /api/my-return-to-work/': held.responder,
+    });
+    const file = () => screen.getByRole('button', { name: "I'm back at work today" });
+    await screen.findByText('Return-to-work form');
+    await view.user.click(file());
+    await held.arrived;
+    const scroller = screen.getByTestId('pull-to-refresh');
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+
+    scrollTo(2000);
+    await waitFor(() => expect(screen.queryByText('Return-to-work form')).not.toBeInTheDocument());
+    scrollTo(0);
+    expect(await screen.findByText('Return-to-work form')).toBeVisible();
+    expect(file()).toBeDisabled();
+    expect(view.server.requestsTo(card)).toHaveLength(1);
+
+    scrollTo(2000);
+    await waitFor(() => expect(screen.queryByText('Return-to-work form')).not.toBeInTheDocument());
+    held.release();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Return-to-work form filed');
+    scrollTo(0);
+    expect(await screen.findByText(/^Return-to-work form dated/)).toHaveTextContent(
+      'Return-to-work form dated 2026-03-08',
+    );
+    expect(view.server.requestsTo(card)).toHaveLength(2);
   });
 
   it('withdraws after a yes, then reloads the list and the card', async () => {

@@ -1,4 +1,3 @@
-import { useEffect, useMemo } from 'react';
 import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { LeaveRequest } from '../../models';
@@ -6,7 +5,7 @@ import { useDialogs, usePageStack } from '../../navigation';
 import type { Api } from '../../services/api';
 import { useAction } from '../../widgets/action';
 import { NewRequestList, useServerList } from '../../widgets/recordList';
-import { ReturnToWork, ReturnToWorkCard, useReturnToWorkHost } from '../../widgets/returnToWork';
+import { ReturnToWorkCard, useReturnToWork } from '../../widgets/returnToWork';
 import { LeaveRequestCard } from './LeaveRequestCard';
 import { openNewLeave } from './openNewLeave';
 
@@ -25,14 +24,8 @@ export function LeaveScreen({ api }: LeaveScreenProps) {
   const _requests = useServerList(api, requestsPath, LeaveRequest.fromJson);
   const { refresh: _refresh } = _requests;
 
-  // A new card for every settled load: the card loads its own data again with each reload.
-  const host = useReturnToWorkHost();
-  const loaded = _requests.state;
-  const returnToWork = useMemo(
-    () => (loaded.status === 'done' ? new ReturnToWork(api, host) : undefined),
-    [api, host, loaded],
-  );
-  useEffect(() => () => returnToWork?.retire(), [returnToWork]);
+  // Each settled load of the list carries a new card, which loads its own data again.
+  const returnToWork = useReturnToWork(api, _requests.state.status === 'done' ? _requests.state : undefined);
 
   const { run: _withdraw } = useAction(
     async (request: LeaveRequest) => {
@@ -54,7 +47,7 @@ export function LeaveScreen({ api }: LeaveScreenProps) {
       emptyText={t('no_leave_requests')}
       emptyIcon={EventAvailableOutlined}
       recordKey={(request) => request.id}
-      leading={returnToWork && <ReturnToWorkCard state={returnToWork} />}
+      leading={<ReturnToWorkCard {...returnToWork} />}
       renderCard={(request) => <LeaveRequestCard request={request} onWithdraw={(r) => void _withdraw(r)} />}
       openForm={() => openNewLeave(pages, { api })}
     />

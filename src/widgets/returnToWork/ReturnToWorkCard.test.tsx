@@ -5,7 +5,7 @@ import type { Api } from '../../services/api';
 import { holdReply, reply, requestJson, type Reply } from '../../testing/httpTestServer';
 import { renderScreen } from '../../testing/renderScreen';
 import { isLtrIsolated } from '../../testing/text';
-import { ReturnToWork, ReturnToWorkCard, useReturnToWorkHost } from '.';
+import { ReturnToWorkCard, useReturnToWork } from '.';
 
 const get = 'GET /api/my-return-to-work/';
 const post = 'POST /api/my-return-to-work/';
@@ -13,13 +13,17 @@ const post = 'POST /api/my-return-to-work/';
 const due = { due: { leave_start: '2026-03-01', leave_end: '2026-03-05' }, forms: [] };
 const pending = { due: null, forms: [{ status: 'pending', return_date: '2026-03-08' }] };
 
+/** The card on its own; "Reload" stands for a new load of the list that carries it. */
 function Standalone({ api }: { api: Api }) {
-  const host = useReturnToWorkHost();
-  const [state] = useState(() => new ReturnToWork(api, host));
+  const [round, setRound] = useState(() => ({}));
+  const card = useReturnToWork(api, round);
   return (
-    <div data-testid="slot">
-      <ReturnToWorkCard state={state} />
-    </div>
+    <>
+      <div data-testid="slot">
+        <ReturnToWorkCard {...card} />
+      </div>
+      <button onClick={() => setRound({})}>Reload</button>
+    </>
   );
 }
 
@@ -114,6 +118,33 @@ describe('ReturnToWorkCard', () => {
     await screen.findByText('Return-to-work form');
     await view.user.click(fileButton());
     expect(await screen.findByText('Return-to-work form filed')).toBeVisible();
+    expect(fileButton()).toBeEnabled();
+  });
+
+  it('starts afresh with each load of the list: hidden until its own reply arrives', async () => {
+    const held = holdReply(reply(200, pending));
+    const view = await show({ [get]: [reply(200, due), held.responder] });
+    await screen.findByText('Return-to-work form');
+    await view.user.click(screen.getByRole('button', { name: 'Reload' }));
+    await held.arrived;
+    expect(screen.getByTestId('slot')).toBeEmptyDOMElement();
+    held.release();
+    expect(await screen.findByText(/^Return-to-work form dated/)).toBeVisible();
+  });
+
+  it("drops what a filing brings back once the list has loaded again; the new card's button is enabled", async () => {
+    const held = holdReply(reply(400, { detail: 'Already filed today.' }));
+    const view = await show({ [get]: reply(200, due), [post]: held.responder });
+    await screen.findByText('Return-to-work form');
+    await view.user.click(fileButton());
+    await held.arrived;
+    expect(fileButton()).toBeDisabled();
+    await view.user.click(screen.getByRole('button', { name: 'Reload' }));
+    await waitFor(() => expect(view.server.requestsTo(get)).toHaveLength(2));
+    await waitFor(() => expect(fileButton()).toBeEnabled());
+    held.release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Already filed today.')).not.toBeInTheDocument();
     expect(fileButton()).toBeEnabled();
   });
 

@@ -1,9 +1,3 @@
-export { ReturnToWorkCard, useReturnToWorkHost, type ReturnToWorkCardProps } from './ReturnToWorkCard';
-export {
-  ReturnToWork,
-  returnToWorkView,
-  returnToWorkPath,
-  type ReturnToWorkHost,
-  type ReturnToWorkSnapshot,
-  type ReturnToWorkView,
-} from './returnToWork';
+export { ReturnToWorkCard } from './ReturnToWorkCard';
+export { useReturnToWork, type ReturnToWorkState } from './useReturnToWork';
+export { returnToWorkView, returnToWorkPath, type ReturnToWorkView } from './returnToWork';

@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAppStrings } from '../../l10n/AppStrings';
+import type { JsonObject } from '../../models/json';
+import { useAlive, useMessages } from '../../navigation';
+import { ApiException, type Api } from '../../services/api';
+import { useAction } from '../action';
+import { returnToWorkPath } from './returnToWork';
+
+/** What the return-to-work card is drawn from. */
+export interface ReturnToWorkState {
+  /** The last reply of the card's load; undefined until one arrives. */
+  readonly reply: JsonObject | undefined;
+  /** True while the card's filing is being sent. */
+  readonly filing: boolean;
+  /** Files the form; does nothing while the card's filing is under way. */
+  readonly onFile: () => void;
+}
+
+/**
+ * The return-to-work card's data, held by the screen rather than by the card: a virtual list
+ * unmounts the card while it is scrolled away, and what it loaded and a filing under way must
+ * outlive that. `round` is the settled load of the list that carries the card (undefined
+ * while there is none): each new one is a new card, which loads afresh, shows nothing until
+ * its reply arrives and starts with no filing, while what an older card's load or filing
+ * brings back is dropped. A failed load is silent; after a filing the card loads again and
+ * says so, or shows a refusal at the bottom of the screen.
+ */
+export function useReturnToWork(api: Api, round: object | undefined): ReturnToWorkState {
+  const { t } = useAppStrings();
+  const messages = useMessages();
+  const alive = useAlive();
+  const latestRound = useRef(round);
+  useLayoutEffect(() => {
+    latestRound.current = round;
+  });
+  /** Whether the card of `card` is still the one shown. */
+  const current = useCallback((card: object) => alive() && latestRound.current === card, [alive]);
+
+  const [loaded, setLoaded] = useState<{ readonly card: object; readonly reply: JsonObject }>();
+  const _load = useCallback(
+    async (card: object) => {
+      try {
+        const reply = await api.getObject(returnToWorkPath);
+        if (current(card)) setLoaded({ card, reply });
+      } catch {
+        // The card keeps what it showed, or stays hidden.
+      }
+    },
+    [api, current],
+  );
+
+  // Once per card, also when effects run twice in development.
+  const started = useRef<object>(undefined);
+  useEffect(() => {
+    if (round === undefined || started.current === round) return;
+    started.current = round;
+    void _load(round);
+  }, [round, _load]);
+
+  const _file = useAction((_card: object) => api.post(returnToWorkPath, {}), {
+    key: (card) => card,
+    onDone: async (_reply, card) => {
+      await _load(card);
+      if (current(card)) messages.show(t('return_filed'));
+    },
+    onError: (error, card) => {
+      if (error instanceof ApiException && current(card)) messages.show(error.message);
+    },
+  });
+
+  return {
+    reply: round !== undefined && loaded?.card === round ? loaded.reply : undefined,
+    filing: round !== undefined && _file.busyFor(round),
+    onFile: () => {
+      if (round !== undefined) void _file.run(round);
+    },
+  };
+}
