@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { headerValue, reply, type Reply } from '../../testing/httpTestServer';
+import { headerValue, holdReply, reply, type Reply } from '../../testing/httpTestServer';
 import { renderScreen } from '../../testing/renderScreen';
 import { sampleAbsenceRecord, sampleProfile } from '../../testing/samples';
 import { _SummaryTab } from './SummaryTab';
@@ -247,6 +247,22 @@ describe('_SummaryTab', () => {
     await view.user.click(await screen.findByRole('button', { name: 'Choose from gallery' }));
     expect(await screen.findByText('The photo is too large (at most 5 MB).')).toBeVisible();
     expect(view.server.requestsTo(me)).toHaveLength(1);
+  });
+
+  it('changes one photo at a time: a tap while an upload is under way does nothing', async () => {
+    const held = holdReply(reply(200, sampleProfile()));
+    const view = await show({ [photo]: held.responder });
+    const change = await screen.findByRole('button', { name: 'Change profile photo' });
+    await view.user.click(change);
+    await view.user.click(await screen.findByRole('button', { name: 'Choose from gallery' }));
+    await held.arrived;
+    expect(change).toBeEnabled();
+    await view.user.click(change);
+    expect(screen.queryByRole('button', { name: 'Take a photo' })).not.toBeInTheDocument();
+    held.release();
+    await waitFor(() => expect(view.server.requestsTo(me)).toHaveLength(2));
+    expect(view.server.requestsTo(photo)).toHaveLength(1);
+    expect(view.platform.imagePicker.calls).toEqual(['gallery']);
   });
 
   it('puts the labels on the right in Arabic', async () => {

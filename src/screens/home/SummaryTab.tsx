@@ -6,14 +6,11 @@ import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOu
 import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
-import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { AbsenceRecord, Profile } from '../../models';
-import { useAlive, useMessages, usePageStack, useSheets } from '../../navigation';
-import { usePlatform, type ImageSource, type PickedImage } from '../../platform';
-import { ApiException, type Api } from '../../services/api';
+import { usePageStack } from '../../navigation';
+import type { Api } from '../../services/api';
 import { contentColumn } from '../../theme/layout';
 import { Progress } from '../../widgets/common';
 import { failureText, LoadStateView, PullToRefresh, useLoad, type LoadState } from '../../widgets/recordList';
@@ -30,6 +27,7 @@ import { balanceCards } from './balances';
 import { ExpiringDocumentsCard } from './ExpiringDocumentsCard';
 import { ProfileCard } from './ProfileCard';
 import { QuickLinkCard } from './QuickLinkCard';
+import { usePhotoUpload } from './usePhotoUpload';
 
 export interface SummaryTabProps {
   api: Api;
@@ -53,11 +51,7 @@ const quickLinkRows = [
 /** The profile summary: expiring documents, quick links, profile, balances and absence days. */
 function SummaryTab({ api }: SummaryTabProps) {
   const { t } = useAppStrings();
-  const sheets = useSheets();
-  const messages = useMessages();
   const pages = usePageStack();
-  const { imagePicker } = usePlatform();
-  const alive = useAlive();
 
   const _loadProfile = useCallback(async () => Profile.fromJson(await api.getObject('/api/me/')), [api]);
   const _loadAbsences = useCallback(
@@ -77,28 +71,7 @@ function SummaryTab({ api }: SummaryTabProps) {
     if (failed) throw failed.reason;
   }, [refreshProfile, refreshAbsences]);
 
-  const _pickAndUploadPhoto = async () => {
-    const source = await sheets.choose<ImageSource>([
-      { icon: <PhotoCameraOutlined />, label: t('take_photo'), value: 'camera' },
-      { icon: <PhotoLibraryOutlined />, label: t('choose_from_gallery'), value: 'gallery' },
-    ]);
-    if (source === undefined || !alive()) return;
-    let picked: PickedImage | undefined;
-    try {
-      picked = await imagePicker.pickImage(source);
-    } catch {
-      // A refused or missing camera, or a picture that cannot be read: say so rather than nothing.
-      if (alive()) messages.show(t(source === 'camera' ? 'photo_camera_failed' : 'photo_gallery_failed'));
-      return;
-    }
-    if (picked === undefined) return;
-    try {
-      await api.putFile({ path: picked.path, data: picked.data });
-      await _refresh();
-    } catch (error) {
-      if (error instanceof ApiException && alive()) messages.show(error.message);
-    }
-  };
+  const _pickAndUploadPhoto = usePhotoUpload(api, _refresh);
 
   return (
     <LoadStateView state={_profile.state} onRetry={_refresh}>
@@ -124,7 +97,7 @@ function SummaryTab({ api }: SummaryTabProps) {
             ))}
             <Box sx={{ height: space.xs }} />
             <CardStack>
-              <ProfileCard profile={profile} onChangePhoto={() => void _pickAndUploadPhoto()} />
+              <ProfileCard profile={profile} onChangePhoto={_pickAndUploadPhoto} />
               {balanceCards(profile).map((balance) => (
                 <BalanceCard key={balance.title} {...balance} />
               ))}
