@@ -46,7 +46,6 @@ export function LeaveScreen({ api }: LeaveScreenProps) {
       list={_requests}
       emptyText={t('no_leave_requests')}
       emptyIcon={EventAvailableOutlined}
-      recordKey={(request) => request.id}
       leading={<ReturnToWorkCard {...returnToWork} />}
       renderCard={(request) => <LeaveRequestCard request={request} onWithdraw={(r) => void _withdraw(r)} />}
       openForm={() => openNewLeave(pages, { api })}

@@ -23,7 +23,6 @@ export function OvertimeScreen({ api }: OvertimeScreenProps) {
       list={_requests}
       emptyText={t('no_overtime_requests')}
       emptyIcon={MoreTimeOutlined}
-      recordKey={(request) => request.id}
       renderCard={(request) => <OvertimeCard request={request} />}
       openForm={() => openNewOvertime(pages, { api })}
     />

@@ -7,23 +7,30 @@ import { contentColumn } from '../../theme/layout';
 import { RecordList, type RecordListProps } from './RecordList';
 import { fillColumn } from '../../ui';
 
+const requestKey = (request: FiledRequest) => request.id;
+
 /** Room under the last card, so that the floating button never hides that card's own buttons. */
 const fabClearance = 88;
 
-export interface NewRequestListProps<R> extends Omit<
+/** A request the employee filed: the server's id keys its row. */
+interface FiledRequest {
+  readonly id: number;
+}
+
+export interface NewRequestListProps<R extends FiledRequest> extends Omit<
   RecordListProps<R>,
-  'trailingGap' | 'title' | 'actions'
+  'trailingGap' | 'title' | 'actions' | 'recordKey'
 > {
   /** Opens the form that files a request; it answers true when the server took one. */
   openForm: () => Promise<boolean | undefined>;
 }
 
 /**
- * A tab of the employee's own requests: the record list with the extended floating "New
- * request" button at the bottom end. The list reloads when the form closes with true, and only
- * then.
+ * A tab of the employee's own requests, one row per request by its id: the record list with
+ * the extended floating "New request" button at the bottom end. The list reloads when the form
+ * closes with true, and only then.
  */
-export function NewRequestList<R>({ openForm, ...listProps }: NewRequestListProps<R>) {
+export function NewRequestList<R extends FiledRequest>({ openForm, ...listProps }: NewRequestListProps<R>) {
   const { t } = useAppStrings();
   const alive = useAlive();
   const { refresh } = listProps.list;
@@ -34,7 +41,7 @@ export function NewRequestList<R>({ openForm, ...listProps }: NewRequestListProp
 
   return (
     <Box sx={{ position: 'relative', ...fillColumn }}>
-      <RecordList {...listProps} trailingGap={fabClearance} />
+      <RecordList {...listProps} recordKey={requestKey} trailingGap={fabClearance} />
       {/* A line along the bottom as wide as the content column: the button sits at its end. */}
       <Box sx={{ ...contentColumn, position: 'absolute', insetInline: 0, bottom: 0 }}>
         <Fab
