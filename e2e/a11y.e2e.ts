@@ -15,19 +15,10 @@ import {
   touchAreaOverreach,
   unnamedIconButtons,
 } from './a11y';
-import {
-  closePage,
-  e2ePort,
-  openHomeTab,
-  sendToBackground,
-  setupE2e,
-  submitSignIn,
-  summaryPages,
-  switchLanguage,
-  texts,
-  unlock,
-  waitForHome,
-} from './helpers';
+import { closePage, openHomeTab, summaryPages } from './screens';
+import { sendToBackground, submitSignIn, unlock, waitForHome, type DemoUser } from './session';
+import { e2ePort, setupE2e } from './setup';
+import { switchLanguage, texts } from './texts';
 
 // A fake camera (Chromium's test pattern), so that the camera page and the camera dialog show.
 const e2e = setupE2e({ https: true, browserArgs: ['--use-fake-device-for-media-stream'] });
@@ -108,6 +99,22 @@ async function backToHome(page: Page | undefined): Promise<void> {
     await page.locator('[data-page-layer] header button').first().click();
     await page.waitForTimeout(300);
   }
+}
+
+/**
+ * One page signed in as `user`, on fresh sample data, for the checks of the enclosing describe,
+ * handed to `opened`; after each check it goes back to the home screen, even when the check failed.
+ */
+function pageForChecks(user: DemoUser, opened: (page: Page) => void): void {
+  let page: Page | undefined;
+  e2e.pageForTests({ user, reset: true }, (signedIn) => opened((page = signedIn)));
+  afterEach(() => backToHome(page));
+}
+
+/** Where the checks in `lang` start: the profile tab, shown in that language. */
+async function atProfileIn(page: Page, lang: AppLang): Promise<void> {
+  await openHomeTab(page, 'tab_profile');
+  await switchLanguage(page, lang);
 }
 
 /**
@@ -240,14 +247,10 @@ describe.each(languages)('before signing in (%s)', (lang) => {
 
 describe('an employee, in both languages', () => {
   let page: Page;
-  e2e.pageForTests({ user: 'sara', reset: true }, (opened) => (page = opened));
-  afterEach(() => backToHome(page));
+  pageForChecks('sara', (opened) => (page = opened));
 
   describe.each(languages)('%s', (lang) => {
-    beforeAll(async () => {
-      await openHomeTab(page, 'tab_profile');
-      await switchLanguage(page, lang);
-    });
+    beforeAll(() => atProfileIn(page, lang));
 
     it('home: profile summary', async () => {
       await openHomeTab(page, 'tab_profile');
@@ -255,19 +258,12 @@ describe('an employee, in both languages', () => {
       await expectReadingOrder(page, lang);
     });
 
-    it('home: leave tab', async () => {
-      await openHomeTab(page, 'tab_leave');
+    it.each(['tab_leave', 'tab_overtime'] as const)('home: %s', async (tab) => {
+      await openHomeTab(page, tab);
       const t = await texts(page);
       await page.getByRole('button', { name: t.new_request }).waitFor();
       await expectAccessible(page);
       await expectReadingOrder(page, lang);
-    });
-
-    it('home: overtime tab', async () => {
-      await openHomeTab(page, 'tab_overtime');
-      const t = await texts(page);
-      await page.getByRole('button', { name: t.new_request }).waitFor();
-      await expectAccessible(page);
     });
 
     it.each(['tab_leave', 'tab_overtime'] as const)('new request form from %s', async (tab) => {
@@ -336,13 +332,11 @@ describe('an employee, in both languages', () => {
 
 describe('a reviewer, in both languages', () => {
   let page: Page;
-  e2e.pageForTests({ user: 'hr', reset: true }, (opened) => (page = opened));
-  afterEach(() => backToHome(page));
+  pageForChecks('hr', (opened) => (page = opened));
 
   describe.each(languages)('%s', (lang) => {
     beforeAll(async () => {
-      await openHomeTab(page, 'tab_profile');
-      await switchLanguage(page, lang);
+      await atProfileIn(page, lang);
       await openHomeTab(page, 'tab_employee_requests');
     });
 

@@ -3,14 +3,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { ar } from '../src/l10n/strings';
-import {
-  demoPassword,
-  nextRequest,
-  sendToBackground,
-  setupE2e,
-  setUserVerified,
-  type DemoUser,
-} from './helpers';
+import { setUserVerified } from './authenticator';
+import { nextRequest } from './requests';
+import { demoPassword, type DemoUser, sendToBackground } from './session';
+import { setupE2e } from './setup';
 
 const e2e = setupE2e();
 

@@ -11,16 +11,11 @@ import { encodeSetupCode } from '../demo-server/setupCode';
 import { ar, en, type AppLang } from '../src/l10n/strings';
 import { toolkitString } from '../src/l10n/toolkitStrings';
 import { launchChromium } from './browser';
-import {
-  auditedScreenshot,
-  e2eOf,
-  e2ePort,
-  requests,
-  setupE2e,
-  signIn,
-  switchLanguage,
-  toServerScreen,
-} from './helpers';
+import { requests } from './requests';
+import { auditedScreenshot } from './screenshots';
+import { signIn, toServerScreen } from './session';
+import { e2eOf, e2ePort, setupE2e } from './setup';
+import { switchLanguage } from './texts';
 
 const httpsAddress = `localhost:${e2ePort + 1}`;
 const setupCode = encodeSetupCode(httpsAddress);

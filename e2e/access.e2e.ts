@@ -6,23 +6,20 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { encodeSetupCode } from '../demo-server/setupCode';
 import { ar, en, type AppLang } from '../src/l10n/strings';
+import { accessibilityViolations } from './a11y';
+import { requests } from './requests';
+import { auditedScreenshot, screenshot } from './screenshots';
 import {
-  accessibilityViolations,
-  auditedScreenshot,
-  e2ePort,
-  requests,
-  screenshot,
   sendToBackground,
-  setupE2e,
   signIn,
   submitSignIn,
-  switchLanguage,
-  texts,
   toServerScreen,
   unlock,
   waitForFirstScreen,
   waitForHome,
-} from './helpers';
+} from './session';
+import { e2ePort, setupE2e } from './setup';
+import { switchLanguage, texts } from './texts';
 
 const e2e = setupE2e({ https: true });
 const httpsAddress = `localhost:${e2ePort + 1}`;

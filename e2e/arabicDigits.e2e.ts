@@ -5,7 +5,10 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
-import { nextRequest, pickDay, setupE2e, switchLanguage, text } from './helpers';
+import { pickDay } from './dates';
+import { nextRequest } from './requests';
+import { setupE2e } from './setup';
+import { switchLanguage, text } from './texts';
 
 const e2e = setupE2e();
 

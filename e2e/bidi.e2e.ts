@@ -6,7 +6,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang, StringKey } from '../src/l10n/strings';
-import { backFromPage, hrTabs, screenshot, setupE2e, signIn, summaryPages, text } from './helpers';
+import { backFromPage, hrTabs, summaryPages } from './screens';
+import { screenshot } from './screenshots';
+import { signIn } from './session';
+import { setupE2e } from './setup';
+import { text } from './texts';
 
 const e2e = setupE2e();
 

@@ -3,20 +3,13 @@
 // others work, and a reply that is not JSON. What a user typed is never lost.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  closePage,
-  openHomeTab,
-  pickDay,
-  requests,
-  screenshot,
-  sendToBackground,
-  setupE2e,
-  signIn,
-  texts,
-  unlock,
-  waitForHome,
-  type E2e,
-} from './helpers';
+import { pickDay } from './dates';
+import { requests } from './requests';
+import { closePage, openHomeTab } from './screens';
+import { screenshot } from './screenshots';
+import { sendToBackground, signIn, unlock, waitForHome } from './session';
+import { type E2e, setupE2e } from './setup';
+import { texts } from './texts';
 
 const e2e = setupE2e();
 

@@ -8,7 +8,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { ar } from '../src/l10n/strings';
-import { e2ePort, screenshot, setupE2e, signIn, submitSignIn } from './helpers';
+import { screenshot } from './screenshots';
+import { signIn, submitSignIn } from './session';
+import { e2ePort, setupE2e } from './setup';
 import { e2eDistDir } from './paths';
 
 const e2e = setupE2e();

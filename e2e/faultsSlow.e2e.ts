@@ -4,7 +4,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { en } from '../src/l10n/strings';
-import { closePage, pickDay, requests, screenshot, setupE2e, submitSignIn } from './helpers';
+import { pickDay } from './dates';
+import { requests } from './requests';
+import { closePage } from './screens';
+import { screenshot } from './screenshots';
+import { submitSignIn } from './session';
+import { setupE2e } from './setup';
 
 const e2e = setupE2e({ delayMs: 3000 });
 

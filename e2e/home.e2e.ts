@@ -4,7 +4,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
-import { auditedScreenshot, card, requests, screenshot, setupE2e, switchLanguage, text } from './helpers';
+import { requests } from './requests';
+import { card } from './screens';
+import { auditedScreenshot, screenshot } from './screenshots';
+import { setupE2e } from './setup';
+import { switchLanguage, text } from './texts';
 
 const e2e = setupE2e();
 
@@ -189,10 +193,10 @@ describe('the profile summary', () => {
 
 describe('the dark theme', () => {
   let page: Page;
-  beforeAll(async () => {
-    page = await signedIn('ar', 'dark');
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests(
+    () => signedIn('ar', 'dark'),
+    (opened) => (page = opened),
+  );
 
   it('draws the summary on the dark colours', async () => {
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -224,10 +228,10 @@ describe('a reviewing account', () => {
 
 describe('signing out', () => {
   let page: Page;
-  beforeAll(async () => {
-    page = await signedIn('en');
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests(
+    () => signedIn('en'),
+    (opened) => (page = opened),
+  );
 
   it('deletes the session and starts the app again on the sign-in screen', async () => {
     await page.getByRole('button', { name: 'Sign out' }).hover();

@@ -7,17 +7,12 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
-import {
-  accessibilityViolations,
-  auditedScreenshot,
-  hrTabs,
-  requests,
-  screenshot,
-  setupE2e,
-  shotName,
-  switchLanguage,
-  text,
-} from './helpers';
+import { accessibilityViolations } from './a11y';
+import { requests } from './requests';
+import { hrTabs } from './screens';
+import { auditedScreenshot, screenshot, shotName } from './screenshots';
+import { setupE2e } from './setup';
+import { switchLanguage, text } from './texts';
 
 const e2e = setupE2e();
 
@@ -301,10 +296,10 @@ describe('the HR area for a reviewer', () => {
 describe('the HR area in the dark theme', () => {
   let page: Page;
   const inactive = () => e2e.server.state.employees.find((employee) => !employee.is_active)!;
-  beforeAll(async () => {
-    page = await reviewerAtRequests({ colorScheme: 'dark' });
-  });
-  afterAll(() => page?.context().close());
+  e2e.pageForTests(
+    () => reviewerAtRequests({ colorScheme: 'dark' }),
+    (opened) => (page = opened),
+  );
 
   it('looks right in both languages', async () => {
     for (const lang of ['ar', 'en'] as const) {

@@ -7,17 +7,11 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
-import {
-  backFromPage,
-  hrTabs,
-  openHomeTab,
-  screenshot,
-  sendToBackground,
-  setupE2e,
-  shotName,
-  summaryPages,
-  texts,
-} from './helpers';
+import { backFromPage, hrTabs, openHomeTab, summaryPages } from './screens';
+import { screenshot, shotName } from './screenshots';
+import { sendToBackground } from './session';
+import { setupE2e } from './setup';
+import { texts } from './texts';
 
 const e2e = setupE2e();
 const languages: AppLang[] = ['ar', 'en'];

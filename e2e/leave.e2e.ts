@@ -4,18 +4,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
-import {
-  auditedScreenshot,
-  backFromPage,
-  card,
-  nextRequest,
-  pickDay,
-  pickerText,
-  screenshot,
-  setupE2e,
-  switchLanguage,
-  text,
-} from './helpers';
+import { pickDay, pickerText } from './dates';
+import { nextRequest } from './requests';
+import { backFromPage, card } from './screens';
+import { auditedScreenshot, screenshot } from './screenshots';
+import { setupE2e } from './setup';
+import { switchLanguage, text } from './texts';
 
 const e2e = setupE2e();
 

@@ -4,7 +4,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
-import { screenshot, sendToBackground, setupE2e, signIn, text } from './helpers';
+import { screenshot } from './screenshots';
+import { sendToBackground, signIn } from './session';
+import { setupE2e } from './setup';
+import { text } from './texts';
 
 const e2e = setupE2e();
 

@@ -3,7 +3,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
-import { screenshot, setupE2e, signIn, switchLanguage, text, waitForFirstScreen } from './helpers';
+import { screenshot } from './screenshots';
+import { signIn, waitForFirstScreen } from './session';
+import { setupE2e } from './setup';
+import { switchLanguage, text } from './texts';
 
 const e2e = setupE2e();
 

@@ -6,16 +6,12 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang, StringKey } from '../src/l10n/strings';
-import {
-  openHomeTab,
-  pickerText,
-  requests,
-  sendToBackground,
-  setupE2e,
-  text,
-  unlock,
-  waitForHome,
-} from './helpers';
+import { pickerText } from './dates';
+import { requests } from './requests';
+import { openHomeTab } from './screens';
+import { sendToBackground, unlock, waitForHome } from './session';
+import { setupE2e } from './setup';
+import { text } from './texts';
 
 const e2e = setupE2e();
 

@@ -3,7 +3,7 @@
 // every file (see policyViolations.setup.ts).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { setupE2e } from './helpers';
+import { setupE2e } from './setup';
 import { takePolicyViolations } from './policyViolations';
 
 const e2e = setupE2e({ https: true });

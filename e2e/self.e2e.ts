@@ -3,19 +3,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang, StringKey } from '../src/l10n/strings';
-import {
-  backFromPage,
-  card,
-  closePage,
-  nextRequest,
-  pickDay,
-  requests,
-  screenshot,
-  setupE2e,
-  switchLanguage,
-  text,
-  texts,
-} from './helpers';
+import { pickDay } from './dates';
+import { nextRequest, requests } from './requests';
+import { backFromPage, card, closePage } from './screens';
+import { screenshot } from './screenshots';
+import { setupE2e } from './setup';
+import { switchLanguage, text, texts } from './texts';
 
 const e2e = setupE2e();
 

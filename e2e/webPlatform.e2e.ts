@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { addAuthenticator, setUserVerified } from './helpers';
+import { addAuthenticator, setUserVerified } from './authenticator';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
