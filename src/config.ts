@@ -8,7 +8,7 @@ export interface BuildSettings {
 }
 
 /** The default company domain of a build with `settings`. */
-export function companyDomainOf(settings: BuildSettings): string {
+function companyDomainOf(settings: BuildSettings): string {
   return (settings.VITE_DEFAULT_COMPANY_DOMAIN ?? '').trim() || 'halvern.app';
 }
 

@@ -1,5 +1,5 @@
 /** The brand block that index.html draws before the app's script has run (firstPaint.css). */
-export const firstPaintId = 'first-paint';
+const firstPaintId = 'first-paint';
 
 /**
  * Takes the page's own brand away. The app calls it once its first screen is laid out and

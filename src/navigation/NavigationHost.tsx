@@ -8,8 +8,6 @@ import { ModalTracking } from './modalTracking';
 import { createNavigation, type ModalView, type Navigation, type PageView } from './navigation';
 import type { CloseOverlay, OverlayStack } from './overlayStack';
 
-export { messageDurationMs } from './messages';
-
 type Overlays = typeof import('./overlays');
 let overlays: Overlays | undefined;
 let loading: Promise<Overlays> | undefined;

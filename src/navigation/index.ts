@@ -1,4 +1,4 @@
-export { NavigationHost, loadOverlays, messageDurationMs, type NavigationHostProps } from './NavigationHost';
+export { NavigationHost, loadOverlays, type NavigationHostProps } from './NavigationHost';
 export { PageAppBar, type PageAppBarProps } from './PageAppBar';
 export {
   createNavigation,

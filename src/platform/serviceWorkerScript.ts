@@ -10,14 +10,14 @@ export interface PrecacheManifest {
 }
 
 /** Every cache the worker makes starts with this; other caches of the origin are left alone. */
-export const cachePrefix = 'halvern-app-';
+const cachePrefix = 'halvern-app-';
 
 export function cacheName(manifest: PrecacheManifest): string {
   return `${cachePrefix}${manifest.version}`;
 }
 
 /** The page that every navigation opens when the network cannot be reached. */
-export const shellFile = 'index.html';
+const shellFile = 'index.html';
 
 /** Paths under the scope that belong to the server, never to the app's files. */
 const serverPaths = ['api/', '__test__/'];

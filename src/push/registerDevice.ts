@@ -11,7 +11,7 @@ export interface PushServices {
   readonly log: DiagnosticLog;
 }
 
-export const registrationSkippedText = 'Push notification registration skipped: ';
+const registrationSkippedText = 'Push notification registration skipped: ';
 
 /**
  * Asks for permission, reads the device token and posts it to "/api/register-device/".

@@ -12,7 +12,7 @@ import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import type { Navigation } from '../navigation';
 import { question } from './renderHost';
 
-export const historyDepth = (): unknown =>
+const historyDepth = (): unknown =>
   (window.history.state as { halvernOverlayDepth?: number } | null)?.halvernOverlayDepth ?? 0;
 
 /** Waits until the history has settled on the entry of `depth` overlays. */
@@ -46,7 +46,7 @@ export function BranchDropDown({ onPick }: { onPick: (value: string) => void }) 
 }
 
 /** A button with a menu of its own. */
-export function MoreMenu({ onPick }: { onPick: (value: string) => void }) {
+function MoreMenu({ onPick }: { onPick: (value: string) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
@@ -80,7 +80,7 @@ export interface ModalCase {
 export const picked = vi.fn();
 
 /** Opens what `open` opens and answers its result, once settled, or `'open'` while it is not. */
-export function answerOf<T>(promise: Promise<T>): () => unknown {
+function answerOf<T>(promise: Promise<T>): () => unknown {
   let answer: unknown = 'open';
   void promise.then((value) => (answer = value));
   return () => answer;

@@ -13,7 +13,7 @@ function isFormData(body: unknown): body is FormData {
 }
 
 /** The multipart/form-data bytes of `form` and their content type. */
-export async function multipartBytes(
+async function multipartBytes(
   form: FormData,
 ): Promise<{ body: Uint8Array<ArrayBuffer>; contentType: string }> {
   const boundary = `----halvern-test-${Math.random().toString(16).slice(2)}`;

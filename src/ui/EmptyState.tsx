@@ -8,7 +8,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 export type StateIcon = ComponentType<SvgIconProps> | ReactElement<SvgIconProps>;
 
 /** Renders `icon`, a component or an element, with `props`. */
-export function renderStateIcon(icon: StateIcon, props: SvgIconProps): ReactElement {
+function renderStateIcon(icon: StateIcon, props: SvgIconProps): ReactElement {
   if (isValidElement(icon)) return cloneElement(icon, props);
   const Icon = icon;
   return <Icon {...props} />;

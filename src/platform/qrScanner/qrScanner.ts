@@ -6,7 +6,7 @@ export interface DetectedCode {
 export type QrScannerFailureKind = 'permissionDenied' | 'unsupported' | 'other';
 
 /** The identifiers shown for each failure kind. */
-export const qrScannerFailureIds: Readonly<Record<QrScannerFailureKind, string>> = {
+const qrScannerFailureIds: Readonly<Record<QrScannerFailureKind, string>> = {
   permissionDenied: 'permissionDenied',
   unsupported: 'unsupported',
   other: 'genericError',

@@ -4,7 +4,7 @@ import type { ColorScheme } from '../colorScheme';
 import { contrastRatio, textContrast, tint } from '../palette';
 
 /** A text style of the Material 3 type scale, in px. */
-export function typeStyle(size: number, weight: number, lineHeight: number, letterSpacing = 0) {
+function typeStyle(size: number, weight: number, lineHeight: number, letterSpacing = 0) {
   return {
     fontSize: `${size}px`,
     fontWeight: weight,

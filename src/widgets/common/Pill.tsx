@@ -18,7 +18,7 @@ export interface PillProps {
 }
 
 /** Opacity of a tinted pill's background. */
-export const pillTintOpacity = 0.12;
+const pillTintOpacity = 0.12;
 
 /** A stadium-shaped label: fully rounded ends around one line of text. */
 export function Pill({

@@ -18,7 +18,7 @@ const looks: Readonly<Record<string, ChipLook>> = {
 const unknownLook: ChipLook = { labelKey: 'status_pending', background: pendingAmber, text: white };
 
 /** The look of a request status, by exact, case-sensitive comparison. */
-export function statusChipLook(status: string): ChipLook {
+function statusChipLook(status: string): ChipLook {
   return Object.hasOwn(looks, status) ? (looks[status] ?? unknownLook) : unknownLook;
 }
 

@@ -6,7 +6,7 @@ import { useAlive } from '../../navigation/useAlive';
 import { fillColumn } from '../../ui';
 
 /** How far (in units, after resistance) the content must be pulled to refresh. */
-export const pullThreshold = 64;
+const pullThreshold = 64;
 /** The farthest the indicator follows the pull. */
 const maxPull = 112;
 /** Movement below this is not yet a pull, so that taps and small jitters stay taps. */

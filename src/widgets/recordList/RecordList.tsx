@@ -27,9 +27,9 @@ export function useRecordList<R>(loader: () => Promise<readonly R[]>): RecordLis
 }
 
 /** Space before the first and after the last card. */
-export const listEdgeGap = 12;
+const listEdgeGap = 12;
 /** Blank space above the empty state. */
-export const emptyGap = 120;
+const emptyGap = 120;
 /** Rows drawn beyond the visible ones at each end. */
 const overscan = 4;
 /** A first guess of a row's height until rows have been measured. */

@@ -3,13 +3,6 @@ export { useServerList } from './useServerList';
 export { defineListScreen, type ListScreenDefinition, type ListScreenProps } from './defineListScreen';
 export { failureText } from './failureText';
 export { LoadStateView, type LoadStateViewProps } from './LoadStateView';
-export { PullToRefresh, pullThreshold, type PullToRefreshProps } from './PullToRefresh';
-export {
-  RecordList,
-  useRecordList,
-  emptyGap,
-  listEdgeGap,
-  type RecordListLoad,
-  type RecordListProps,
-} from './RecordList';
+export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
+export { RecordList, useRecordList, type RecordListLoad, type RecordListProps } from './RecordList';
 export { NewRequestList, type NewRequestListProps } from './NewRequestList';
