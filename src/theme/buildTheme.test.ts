@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { alpha, decomposeColor } from '@mui/material/styles';
 import { compile, middleware, serialize, stringify } from 'stylis';
 import { buildTheme } from './buildTheme';
+import { buildColorScheme } from './colorScheme';
 import { contrastRatio, mix } from './palette';
 import { rtlPlugin } from './rtlPlugin';
 
@@ -20,15 +21,16 @@ describe('buildTheme', () => {
     '%s: primary, surface, page, card border and muted colour',
     (brightness, primary, surface, page, border, muted) => {
       const theme = buildTheme(brightness, 'ltr');
+      const scheme = buildColorScheme(brightness);
       expect(theme.palette.mode).toBe(brightness);
       expect(theme.palette.primary.main).toBe(primary);
-      expect(theme.halvern.scheme.primary).toBe(primary);
+      expect(scheme.primary).toBe(primary);
       expect(theme.palette.background.paper).toBe(surface);
-      expect(theme.halvern.scheme.surface).toBe(surface);
+      expect(scheme.surface).toBe(surface);
       expect(theme.palette.background.default).toBe(page);
       expect(theme.palette.muted).toBe(muted);
-      expect(theme.palette.text.primary).toBe(theme.halvern.scheme.onSurface);
-      expect(theme.palette.divider).toBe(theme.halvern.scheme.outlineVariant);
+      expect(theme.palette.text.primary).toBe(scheme.onSurface);
+      expect(theme.palette.divider).toBe(scheme.outlineVariant);
 
       const card = styleOverrides(theme, 'MuiCard').root;
       // No outer space: the list or stack holding the cards sets the gaps and gutters.
@@ -66,11 +68,11 @@ describe('buildTheme', () => {
   });
 
   it('generates the other roles from the brand teal seed, differently per brightness', () => {
-    const light = buildTheme('light').halvern.scheme;
-    const dark = buildTheme('dark').halvern.scheme;
-    expect(light.onPrimary).toMatch(/^#[0-9A-F]{6}$/);
-    expect(light.secondary).not.toBe(dark.secondary);
-    expect(light.onSurface).not.toBe(dark.onSurface);
+    const light = buildTheme('light').palette;
+    const dark = buildTheme('dark').palette;
+    expect(light.primary.contrastText).toMatch(/^#[0-9A-F]{6}$/);
+    expect(light.secondary.main).not.toBe(dark.secondary.main);
+    expect(light.text.primary).not.toBe(dark.text.primary);
   });
 
   /** A colour, possibly translucent, as it shows on the opaque `under`. */
@@ -82,7 +84,7 @@ describe('buildTheme', () => {
 
   it.each(['light', 'dark'] as const)('%s: texts the theme colours reach 4.5:1', (brightness) => {
     const theme = buildTheme(brightness, 'ltr');
-    const { scheme } = theme.halvern;
+    const scheme = buildColorScheme(brightness);
     const dialog = String(styleOverrides(theme, 'MuiDialog').paper?.backgroundColor);
     const card = scheme.surface;
     const pairs: Record<string, readonly [string, string]> = {

@@ -18,24 +18,7 @@ import {
 export type { Brightness } from './colorScheme';
 export type Direction = 'rtl' | 'ltr';
 
-/** What the app's own views read from the theme beyond MUI's palette. */
-export interface HalvernTheme {
-  readonly brightness: Brightness;
-  /** The full Material 3 colour scheme, primary and surface overridden. */
-  readonly scheme: ColorScheme;
-  /** Secondary texts of the empty state and of labelled values. */
-  readonly muted: string;
-  /** The 1-unit border drawn inside every card. */
-  readonly cardBorder: string;
-}
-
 declare module '@mui/material/styles' {
-  interface Theme {
-    halvern: HalvernTheme;
-  }
-  interface ThemeOptions {
-    halvern?: HalvernTheme;
-  }
   interface Palette {
     muted: string;
   }
@@ -145,7 +128,6 @@ export function buildTheme(
   return createTheme(
     {
       direction,
-      halvern: { brightness, scheme, muted, cardBorder },
       palette: {
         mode: brightness,
         primary: { main: scheme.primary, contrastText: scheme.onPrimary },
