@@ -4,24 +4,20 @@ import { _round6 } from './attendanceFormat';
 
 export type PunchType = 'in' | 'out';
 
-/** The location cannot be used: permission refused, or the location service switched off. */
-export class LocationUnavailable extends Error {
-  override name = 'LocationUnavailable';
-}
-
 /**
  * Sends one punch with the phone's current position: asks for the location permission when
  * it is not yet granted, checks that the location service is on, waits for a high-accuracy
- * position and posts it rounded to six decimals. Throws `LocationUnavailable` when the
- * position may not or cannot be read; failures of the position or the POST pass through.
+ * position and posts it rounded to six decimals. Fails when the position may not or cannot be
+ * read (no permission, the service switched off); failures of the position or the POST pass
+ * through. Only a refusal by the server is told apart from the rest (see `punchFailureText`).
  */
 export async function sendPunch(location: LocationService, api: Api, punchType: PunchType): Promise<void> {
   let permission = await location.checkPermission();
   if (permission === 'denied') permission = await location.requestPermission();
   if (permission === 'denied' || permission === 'deniedForever') {
-    throw new LocationUnavailable('Location permission refused');
+    throw new Error('Location permission refused');
   }
-  if (!(await location.isServiceEnabled())) throw new LocationUnavailable('Location service switched off');
+  if (!(await location.isServiceEnabled())) throw new Error('Location service switched off');
   const position = await location.currentPosition();
   await api.post('/api/my-checkin/', {
     punch_type: punchType,
