@@ -9,11 +9,13 @@ export interface PillProps {
   textColor?: string;
   /** Text in `color` on a 12 % tint of it, instead of `textColor` on solid `color`. */
   tinted?: boolean;
-  /** Inner space at the start and end, in px. */
+  /** Inner space at the start and end, in px; 12 unless given. */
   insetX?: number;
-  /** Inner space above and below, in px. */
+  /** Inner space above and below, in px; 4 unless given. */
   insetY?: number;
+  /** In px; 12 unless given. */
   fontSize?: number;
+  /** 600 unless given. */
   fontWeight?: number;
 }
 

@@ -31,15 +31,5 @@ export interface StatusChipProps {
 export function StatusChip({ status }: StatusChipProps) {
   const { t } = useAppStrings();
   const look = statusChipLook(status);
-  return (
-    <Pill
-      text={t(look.labelKey)}
-      color={look.background}
-      textColor={look.text}
-      insetX={12}
-      insetY={4}
-      fontSize={12}
-      fontWeight={600}
-    />
-  );
+  return <Pill text={t(look.labelKey)} color={look.background} textColor={look.text} />;
 }
