@@ -1,20 +1,28 @@
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { defaultServerBaseUrl } from '../config';
-import { createNavigation, lazyWithRetry, type Navigation } from '../navigation';
+import { createNavigation, lazyWithRetry, LoadFailureFrame, type Navigation } from '../navigation';
 import type { Platform } from '../platform/platform';
 import { LockScreen } from '../screens/lock';
 import { LoginScreen } from '../screens/login';
 import { ServerScreen } from '../screens/server';
 import { Api, type HttpClient } from '../services/api';
+import { centredScreen } from '../ui';
 import { AppProviders } from './AppProviders';
 import { removeFirstPaint } from './firstPaint';
 import { LoadingView } from './LoadingView';
 import { chooseView, RootController } from './rootState';
 
 // Everything behind the sign-in is loaded once a user is signed in, not at start.
-const HomeScreen = lazyWithRetry(
-  () => import('../screens/home').then((module) => ({ default: module.HomeScreen })),
-  'screen',
+const HomeScreen = lazyWithRetry(() =>
+  import('../screens/home').then((module) => ({ default: module.HomeScreen })),
+);
+
+/** Where the home screen's code failed to load: the error view alone, centred on the screen. */
+const screenFrame = (view: ReactNode) => (
+  <Box component="main" sx={centredScreen}>
+    {view}
+  </Box>
 );
 
 export interface HalvernAppProps {
@@ -110,9 +118,11 @@ function RootContent({ controller }: { controller: RootController }) {
       );
     case 'home':
       return (
-        <Suspense fallback={<LoadingView />}>
-          <HomeScreen api={controller.api} />
-        </Suspense>
+        <LoadFailureFrame value={screenFrame}>
+          <Suspense fallback={<LoadingView />}>
+            <HomeScreen api={controller.api} />
+          </Suspense>
+        </LoadFailureFrame>
       );
   }
 }

@@ -23,5 +23,5 @@ export {
   useSheets,
 } from './hooks';
 export { definePage, pushLazyPage, type PageOpener } from './lazyPage';
-export { CodeLoadFailure, lazyWithRetry } from './lazyWithRetry';
+export { CodeLoadFailure, LoadFailureFrame, lazyWithRetry } from './lazyWithRetry';
 export { useAlive } from './useAlive';

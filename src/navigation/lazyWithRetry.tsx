@@ -25,30 +25,18 @@ export class CodeLoadFailure extends Error {
   }
 }
 
-const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
-
 /**
  * Where the failed-to-load view is drawn; by default alone, centred in the space it is given.
- * A page loaded on demand puts its app bar above it, so that its back controls still work.
+ * A page loaded on demand puts its app bar above it, so that its back controls still work; the
+ * root's screen loaded on demand centres it on the whole screen.
  */
 export const LoadFailureFrame = createContext<(view: ReactNode) => ReactNode>((view) => (
-  <Box sx={{ ...centred, flex: '1 1 auto' }}>{view}</Box>
+  <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: '1 1 auto' }}>{view}</Box>
 ));
 
-/** The frame of a whole screen's code (the root's): the view centred on the screen. */
-const screenFrame = (view: ReactNode) => (
-  <Box component="main" sx={{ ...centred, minHeight: '100dvh' }}>
-    {view}
-  </Box>
-);
-
-/** How much room the failed-to-load view takes: its parent's (by default) or the whole screen. */
-export type LoadFailureFill = 'parent' | 'screen';
-
-function LoadFailed({ fill, onRetry }: { fill: LoadFailureFill; onRetry: () => void }) {
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useAppStrings();
-  const inherited = useContext(LoadFailureFrame);
-  const frame = fill === 'screen' ? screenFrame : inherited;
+  const frame = useContext(LoadFailureFrame);
   return <>{frame(<ErrorState message={t('load_failed')} onRetry={onRetry} />)}</>;
 }
 
@@ -59,7 +47,7 @@ interface BoundaryState {
 }
 
 /** Shows the failed-to-load view in place of code that could not be loaded. */
-class LoadBoundary extends Component<{ fill: LoadFailureFill; draw: () => ReactNode }, BoundaryState> {
+class LoadBoundary extends Component<{ draw: () => ReactNode }, BoundaryState> {
   override state: BoundaryState = {};
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
@@ -78,7 +66,7 @@ class LoadBoundary extends Component<{ fill: LoadFailureFill; draw: () => ReactN
   override render() {
     const { failure, other } = this.state;
     if (other) throw other.error;
-    if (failure) return <LoadFailed fill={this.props.fill} onRetry={this.retry} />;
+    if (failure) return <LoadFailed onRetry={this.retry} />;
     // Drawn afresh here, so that a retry draws the code's new load.
     return this.props.draw();
   }
@@ -88,14 +76,11 @@ class LoadBoundary extends Component<{ fill: LoadFailureFill; draw: () => ReactN
  * `React.lazy` that can try again: a component whose code is loaded when it is first drawn.
  * While it loads, the nearest `Suspense` above shows its fallback; if the load fails, the
  * component draws the shared error view with "Retry" in its place, and Retry loads the code
- * afresh (a failed `lazy` keeps its failure, so a new one takes its place). The view fills
- * its parent, or with `fill` 'screen' (a whole screen's code) the screen.
+ * afresh (a failed `lazy` keeps its failure, so a new one takes its place). The view is drawn
+ * in the nearest `LoadFailureFrame`.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component, as with React.lazy
-export function lazyWithRetry<C extends ComponentType<any>>(
-  load: () => Promise<{ default: C }>,
-  fill: LoadFailureFill = 'parent',
-): C {
+export function lazyWithRetry<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): C {
   type P = ComponentProps<C>;
   const make = (): LazyExoticComponent<C> => {
     const attempt: LazyExoticComponent<C> = lazy(() =>
@@ -112,7 +97,6 @@ export function lazyWithRetry<C extends ComponentType<any>>(
   function OnDemand(props: P) {
     return (
       <LoadBoundary
-        fill={fill}
         draw={() => {
           const Loaded = current as unknown as ComponentType<P>;
           return <Loaded {...props} />;

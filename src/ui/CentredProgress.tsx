@@ -1,5 +1,5 @@
 import Box, { type BoxProps } from '@mui/material/Box';
-import { centredFill } from './fillColumn';
+import { centredFill, centredScreen } from './fillColumn';
 import { Progress } from './Progress';
 
 export interface CentredProgressProps extends Omit<BoxProps, 'sx' | 'children'> {
@@ -10,14 +10,7 @@ export interface CentredProgressProps extends Omit<BoxProps, 'sx' | 'children'> 
 /** The progress circle in the middle of the space it fills, while something loads. */
 export function CentredProgress({ fill = 'parent', ...box }: CentredProgressProps) {
   return (
-    <Box
-      {...box}
-      sx={
-        fill === 'screen'
-          ? { minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }
-          : centredFill
-      }
-    >
+    <Box {...box} sx={fill === 'screen' ? centredScreen : centredFill}>
       <Progress />
     </Box>
   );

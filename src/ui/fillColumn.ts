@@ -12,3 +12,11 @@ export const fillColumn = {
 
 /** `fillColumn` with its content centred both ways. */
 export const centredFill = { ...fillColumn, alignItems: 'center', justifyContent: 'center' } as const;
+
+/** At least the whole screen's height, its content centred both ways. */
+export const centredScreen = {
+  minHeight: '100dvh',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

@@ -2,4 +2,4 @@ export { EmptyState, type StateIcon } from './EmptyState';
 export { ErrorState } from './ErrorState';
 export { Progress } from './Progress';
 export { CentredProgress, type CentredProgressProps } from './CentredProgress';
-export { centredFill, fillColumn } from './fillColumn';
+export { centredFill, centredScreen, fillColumn } from './fillColumn';
