@@ -46,11 +46,21 @@ async function reviewerAtRequests(options: { lang?: AppLang; colorScheme?: 'dark
 
 async function openTab(page: Page, lang: AppLang, key: Parameters<typeof text>[1]): Promise<void> {
   await page.getByRole('tab', { name: text(lang, key), exact: true }).click();
+  // The tab row scrolls the chosen tab into view with an animation of its own, which a
+  // screenshot does not finish: wait until the tab is chosen, in view, and the row at rest.
   await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="tab"]')].some(
-        (tab) => tab.textContent === name && tab.getAttribute('aria-selected') === 'true',
-      ),
+    async (name) => {
+      const tab = [...document.querySelectorAll('[role="tab"]')].find(
+        (candidate) => candidate.textContent === name && candidate.getAttribute('aria-selected') === 'true',
+      );
+      const row = tab?.closest('[role="tablist"]')?.parentElement;
+      if (!tab || !row) return false;
+      const before = row.scrollLeft;
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      const shown = row.getBoundingClientRect();
+      const box = tab.getBoundingClientRect();
+      return row.scrollLeft === before && box.left >= shown.left - 1 && box.right <= shown.right + 1;
+    },
     text(lang, key),
   );
 }

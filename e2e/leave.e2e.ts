@@ -125,6 +125,8 @@ describe('the leave tab', () => {
       .getByText(/^From \d{4}-\d{2}-10 to \d{4}-\d{2}-11$/)
       .first()
       .waitFor();
+    // The return-to-work card, filed above, loads beside the list: the picture waits for both.
+    await page.getByText(/^Return-to-work form dated /).waitFor();
     await screenshot(page, 'leave-list-filed-en');
   });
 
