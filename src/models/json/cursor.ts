@@ -30,4 +30,29 @@ export class JsonCursor {
     }
     this.pos = pos;
   }
+
+  /** Skips white space, then the character `code` if it stands there; tells whether it did. */
+  take(code: number): boolean {
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) !== code) return false;
+    this.pos++;
+    return true;
+  }
+
+  /**
+   * After a member of an object or an element of an array: skips the ',' before the next
+   * one and answers true, or the `close` that ends them and answers false. Anything else
+   * is an error, reported as `expected`.
+   */
+  more(close: number, expected: string): boolean {
+    this.skipSpace();
+    const c = this.text.charCodeAt(this.pos);
+    if (c === 0x2c) {
+      this.pos++;
+      return true;
+    }
+    if (c !== close) this.fail(expected);
+    this.pos++;
+    return false;
+  }
 }

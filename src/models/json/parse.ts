@@ -47,57 +47,26 @@ function readValue(cursor: JsonCursor, names: MemberNames, depth: number): JsonV
 function readObject(cursor: JsonCursor, names: MemberNames, depth: number): JsonValue {
   cursor.pos++;
   const object = new Map<string, JsonValue>();
+  if (cursor.take(0x7d)) return object;
   let member = 0;
-  cursor.skipSpace();
-  if (cursor.code() === 0x7d) {
-    cursor.pos++;
-    return object;
-  }
-  for (;;) {
+  do {
     cursor.skipSpace();
     if (cursor.code() !== 0x22) cursor.fail('Expected a member name');
     const key = names.read(cursor, member++);
-    cursor.skipSpace();
-    if (cursor.code() !== 0x3a) cursor.fail("Expected ':'");
-    cursor.pos++;
-    const value = readValue(cursor, names, depth + 1);
+    if (!cursor.take(0x3a)) cursor.fail("Expected ':'");
     // A repeated name keeps its first place and takes the last value, as JSON.parse does.
-    object.set(key, value);
-    cursor.skipSpace();
-    const next = cursor.code();
-    if (next === 0x2c) {
-      cursor.pos++;
-      continue;
-    }
-    if (next === 0x7d) {
-      cursor.pos++;
-      return object;
-    }
-    cursor.fail("Expected ',' or '}'");
-  }
+    object.set(key, readValue(cursor, names, depth + 1));
+  } while (cursor.more(0x7d, "Expected ',' or '}'"));
+  return object;
 }
 
 /** Reads the array whose "[" is at the cursor. */
 function readArray(cursor: JsonCursor, names: MemberNames, depth: number): JsonValue {
   cursor.pos++;
   const array: JsonValue[] = [];
-  cursor.skipSpace();
-  if (cursor.code() === 0x5d) {
-    cursor.pos++;
-    return array;
-  }
-  for (;;) {
+  if (cursor.take(0x5d)) return array;
+  do {
     array.push(readValue(cursor, names, depth + 1));
-    cursor.skipSpace();
-    const next = cursor.code();
-    if (next === 0x2c) {
-      cursor.pos++;
-      continue;
-    }
-    if (next === 0x5d) {
-      cursor.pos++;
-      return array;
-    }
-    cursor.fail("Expected ',' or ']'");
-  }
+  } while (cursor.more(0x5d, "Expected ',' or ']'"));
+  return array;
 }
