@@ -36,6 +36,7 @@ import { EmptyState, ErrorState } from '../ui';
 import { LabelledValue } from '../widgets/common/LabelledValue';
 import { Pill } from '../widgets/common/Pill';
 import { StatusChip } from '../widgets/common/StatusChip';
+import { TabbedAppBar } from '../widgets/common/TabbedAppBar';
 import { SampleList } from './SampleList';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -194,27 +195,14 @@ export function Gallery() {
       </Section>
 
       <Section title="Header bar with tabs">
-        <AppBar position="static">
-          <Toolbar>
-            <Typography variant="h6" component="h2">
-              {t('tab_employee_requests')}
-            </Typography>
-          </Toolbar>
-          <Tabs
-            value={hrTab}
-            onChange={(_event, next: number) => setHrTab(next)}
-            variant="scrollable"
-            scrollButtons={false}
-            textColor="inherit"
-            aria-label={t('tab_employee_requests')}
-          >
-            {(['tab_leave', 'tab_overtime', 'tab_absence', 'tab_documents', 'tab_directory'] as const).map(
-              (key) => (
-                <Tab key={key} label={t(key)} />
-              ),
-            )}
-          </Tabs>
-        </AppBar>
+        <TabbedAppBar
+          title={t('tab_employee_requests')}
+          tabs={(['tab_leave', 'tab_overtime', 'tab_absence', 'tab_documents', 'tab_directory'] as const).map(
+            (key) => t(key),
+          )}
+          value={hrTab}
+          onChange={setHrTab}
+        />
         <Tabs value={hrTab} onChange={(_event, next: number) => setHrTab(next)} variant="fullWidth">
           <Tab label={t('tab_leave')} />
           <Tab label={t('tab_overtime')} />

@@ -1,10 +1,5 @@
 import { useCallback, useId, useRef, useState, type TouchEvent } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
@@ -12,12 +7,13 @@ import { Branch, type DashboardCounts } from '../../models';
 import type { Api } from '../../services/api';
 import { tallyGold, tint } from '../../theme';
 import { contentColumn } from '../../theme/layout';
+import { TabbedAppBar } from '../../widgets/common/TabbedAppBar';
 import { useLoad } from '../../widgets/recordList';
 import { EmployeeDirectoryScreen } from '../employeeDirectory';
-import { absenceTab, documentsTab } from './absenceAndDocuments';
+import { absences, expiringDocuments } from './absenceAndDocuments';
 import { BranchChooser } from './BranchChooser';
-import type { HrTab } from './HrList';
-import { pendingLeaveTab, pendingOvertimeTab } from './pendingReviews';
+import { hrListTab, type HrTab } from './HrList';
+import { leaveReviews, overtimeReviews } from './pendingReviews';
 import { swipeStep } from './swipe';
 import { useDashboardCounts } from './useDashboardCounts';
 import { space } from '../../theme/tokens';
@@ -27,13 +23,13 @@ export interface EmployeeRequestsScreenProps {
   api: Api;
 }
 
-const tabs: readonly HrTab[] = [
-  pendingLeaveTab,
-  pendingOvertimeTab,
-  absenceTab,
-  documentsTab,
+const tabs = [
+  hrListTab('tab_leave', leaveReviews),
+  hrListTab('tab_overtime', overtimeReviews),
+  hrListTab('tab_absence', absences),
+  hrListTab('tab_documents', expiringDocuments),
   { titleKey: 'tab_directory', Content: EmployeeDirectoryScreen },
-];
+] as const satisfies readonly HrTab[];
 
 // The counters put documents before absences, while the tabs put absence before documents.
 const counters: readonly { readonly labelKey: StringKey; readonly count: (c: DashboardCounts) => number }[] =
@@ -54,6 +50,8 @@ export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
   const { t } = useAppStrings();
   const theme = useTheme();
   const ids = useId();
+  const panelId = `${ids}-panel`;
+  const tabId = (index: number) => `${ids}-tab-${String(index)}`;
   const [tab, setTab] = useState(0);
   const [branchId, setBranchId] = useState<number | undefined>(undefined);
   const _counts = useDashboardCounts(api);
@@ -89,35 +87,18 @@ export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
     if (step !== 0) setTab((current) => Math.min(Math.max(current + step, 0), tabs.length - 1));
   };
 
-  const shown = tabs[tab] ?? pendingLeaveTab;
+  const shown: HrTab = tabs[tab] ?? tabs[0];
   const { Content } = shown;
   const { counts } = _counts;
   return (
     <Box sx={fillColumn}>
-      <AppBar position="static" component="header">
-        <Toolbar>
-          <Typography variant="h6" component="h2" noWrap>
-            {t('tab_employee_requests')}
-          </Typography>
-        </Toolbar>
-        <Tabs
-          value={tab}
-          onChange={(_event, next: number) => setTab(next)}
-          variant="scrollable"
-          scrollButtons="auto"
-          textColor="inherit"
-          aria-label={t('tab_employee_requests')}
-        >
-          {tabs.map((entry, index) => (
-            <Tab
-              key={entry.titleKey}
-              label={t(entry.titleKey)}
-              id={`${ids}-tab-${String(index)}`}
-              aria-controls={`${ids}-panel`}
-            />
-          ))}
-        </Tabs>
-      </AppBar>
+      <TabbedAppBar
+        title={t('tab_employee_requests')}
+        tabs={tabs.map((entry) => t(entry.titleKey))}
+        value={tab}
+        onChange={setTab}
+        panel={{ id: panelId, tabId }}
+      />
       {branches.length >= 2 && (
         <Box sx={{ ...contentColumn, px: space.lg, pt: space.smPlus }}>
           <BranchChooser branches={branches} branchId={branchId} onPick={_onBranchChanged} />
@@ -142,8 +123,8 @@ export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
       )}
       <Box
         role="tabpanel"
-        id={`${ids}-panel`}
-        aria-labelledby={`${ids}-tab-${String(tab)}`}
+        id={panelId}
+        aria-labelledby={tabId(tab)}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         sx={{

@@ -25,40 +25,47 @@ export interface HrTab {
 export interface HrListKind<R> {
   /** The list's endpoint, without a query; the chosen branch is added to it. */
   readonly path: string;
-  readonly read: (json: JsonObject) => R;
+  /** The record's type, whose `fromJson` reads each element of the reply. */
+  readonly record: { fromJson(json: JsonObject): R };
   /** Puts the records read in the order shown; the server's order when absent. */
   readonly order?: (records: R[]) => R[];
-  readonly emptyKey: StringKey;
-  readonly emptyIcon: StateIcon;
+  /** What the list shows when it holds no record. */
+  readonly empty: { readonly textKey: StringKey; readonly icon: StateIcon };
   readonly recordKey?: (record: R) => Key;
+  /** One record's card; `decide` takes a decision on a record of this list and reloads it. */
+  readonly renderCard: (record: R, decide: Decide) => ReactNode;
 }
 
 export interface HrListProps<R> extends HrTabProps {
   kind: HrListKind<R>;
-  /** One record's card; `decide` takes a decision on it and reloads the list. */
-  renderCard: (record: R, decide: Decide) => ReactNode;
 }
 
 /**
  * A list of the HR area for the chosen branch, following the record list pattern: loaded
  * when the tab content is created, reloaded by a pull, a retry or a decision.
  */
-export function HrList<R>({ api, branchId, kind, renderCard }: HrListProps<R>) {
+export function HrList<R>({ api, branchId, kind }: HrListProps<R>) {
   const { t } = useAppStrings();
-  const { path, read, order } = kind;
+  const { path, record, order } = kind;
   const _load = useCallback(async () => {
-    const records = (await api.getList(withBranch(path, branchId))).map((json) => read(json));
+    const records = (await api.getList(withBranch(path, branchId))).map((json) => record.fromJson(json));
     return order ? order(records) : records;
-  }, [api, branchId, path, read, order]);
+  }, [api, branchId, path, record, order]);
   const list = useRecordList(_load);
-  const decide = useDecisions(list.refresh);
+  const decide = useDecisions(api, path, list.refresh);
   return (
     <RecordList
       list={list}
-      emptyText={t(kind.emptyKey)}
-      emptyIcon={kind.emptyIcon}
+      emptyText={t(kind.empty.textKey)}
+      emptyIcon={kind.empty.icon}
       recordKey={kind.recordKey}
-      renderCard={(record) => renderCard(record, decide)}
+      renderCard={(entry) => kind.renderCard(entry, decide)}
     />
   );
+}
+
+/** The tab titled `titleKey` that shows the HR list of `kind`. */
+export function hrListTab<R>(titleKey: StringKey, kind: HrListKind<R>): HrTab {
+  const Content = (props: HrTabProps) => <HrList {...props} kind={kind} />;
+  return { titleKey, Content };
 }

@@ -7,52 +7,22 @@ import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import { AbsenceRecord, EmployeeExpiringDocuments } from '../../models';
 import { AbsenceReviewCard } from './AbsenceReviewCard';
 import { ExpiringDocumentsRow } from './ExpiringDocumentsRow';
-import { HrList, type HrListKind, type HrTab, type HrTabProps } from './HrList';
+import type { HrListKind } from './HrList';
 
-const absences: HrListKind<AbsenceRecord> = {
+export const absences: HrListKind<AbsenceRecord> = {
   path: '/api/absence-records/',
-  read: (json) => AbsenceRecord.fromJson(json),
-  emptyKey: 'no_absence_records_hr',
-  emptyIcon: EventBusyOutlined,
+  record: AbsenceRecord,
+  empty: { textKey: 'no_absence_records_hr', icon: EventBusyOutlined },
   recordKey: (record) => record.id,
+  // No confirmation: the button offers the opposite decision and sends it at once.
+  renderCard: (record, decide) => (
+    <AbsenceReviewCard record={record} onDecide={(decision) => void decide(record.id, decision)} />
+  ),
 };
 
-const expiringDocuments: HrListKind<EmployeeExpiringDocuments> = {
+export const expiringDocuments: HrListKind<EmployeeExpiringDocuments> = {
   path: '/api/expiring-documents/',
-  read: (json) => EmployeeExpiringDocuments.fromJson(json),
-  emptyKey: 'no_expiring_documents',
-  emptyIcon: BadgeOutlined,
+  record: EmployeeExpiringDocuments,
+  empty: { textKey: 'no_expiring_documents', icon: BadgeOutlined },
+  renderCard: (row) => <ExpiringDocumentsRow row={row} />,
 };
-
-function _AbsenceReviewList({ api, branchId }: HrTabProps) {
-  return (
-    <HrList
-      api={api}
-      branchId={branchId}
-      kind={absences}
-      renderCard={(record, decide) => {
-        // No confirmation: the button offers the opposite decision and sends it at once.
-        const _decide = (decision: 'waive' | 'deduct') =>
-          decide(record.id, async () => {
-            await api.post(`/api/absence-records/${String(record.id)}/${decision}/`, { notes: '' });
-            return true;
-          });
-        return <AbsenceReviewCard record={record} onDecide={(decision) => void _decide(decision)} />;
-      }}
-    />
-  );
-}
-
-function _ExpiringDocumentsList({ api, branchId }: HrTabProps) {
-  return (
-    <HrList
-      api={api}
-      branchId={branchId}
-      kind={expiringDocuments}
-      renderCard={(row) => <ExpiringDocumentsRow row={row} />}
-    />
-  );
-}
-
-export const absenceTab: HrTab = { titleKey: 'tab_absence', Content: _AbsenceReviewList };
-export const documentsTab: HrTab = { titleKey: 'tab_documents', Content: _ExpiringDocumentsList };

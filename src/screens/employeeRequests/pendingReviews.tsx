@@ -13,7 +13,8 @@ import { LeaveRequest, OvertimeRequest } from '../../models';
 import { useDialogs, type Dialogs } from '../../navigation';
 import { smallIcon } from '../../theme/tokens';
 import { CardActions } from '../../widgets/card';
-import { HrList, type HrListKind, type HrTab, type HrTabProps } from './HrList';
+import type { Decide } from './decisions';
+import type { HrListKind } from './HrList';
 import { LeaveReviewCard } from './LeaveReviewCard';
 import { OvertimeReviewCard } from './OvertimeReviewCard';
 import { pendingFirst, type Reviewable } from './pendingFirst';
@@ -23,111 +24,73 @@ interface ReviewRequest extends Reviewable {
   readonly id: number;
 }
 
-interface ReviewKind<R extends ReviewRequest> extends HrListKind<R> {
+/** What sets one review list apart: its endpoint, its record, its empty state and its card. */
+interface ReviewKind<R extends ReviewRequest> extends Pick<HrListKind<R>, 'path' | 'record' | 'empty'> {
   readonly Card: ComponentType<{ request: R; actions?: ReactNode }>;
 }
 
-const leaveReview: ReviewKind<LeaveRequest> = {
-  path: '/api/leave-requests/',
-  read: (json) => LeaveRequest.fromJson(json),
-  order: pendingFirst,
-  emptyKey: 'no_leave_requests_hr',
-  emptyIcon: EventAvailableOutlined,
-  recordKey: (request) => request.id,
-  Card: LeaveReviewCard,
-};
+/** A list of requests to approve or reject: pending ones first, each with its buttons. */
+function reviews<R extends ReviewRequest>({ Card, ...kind }: ReviewKind<R>): HrListKind<R> {
+  return {
+    ...kind,
+    order: pendingFirst,
+    recordKey: (request) => request.id,
+    renderCard: (request, decide) => (
+      <Card
+        request={request}
+        actions={request.isPending ? <ReviewActions requestId={request.id} decide={decide} /> : undefined}
+      />
+    ),
+  };
+}
 
-const overtimeReview: ReviewKind<OvertimeRequest> = {
+export const leaveReviews = reviews({
+  path: '/api/leave-requests/',
+  record: LeaveRequest,
+  empty: { textKey: 'no_leave_requests_hr', icon: EventAvailableOutlined },
+  Card: LeaveReviewCard,
+});
+
+export const overtimeReviews = reviews({
   path: '/api/overtime-requests/',
-  read: (json) => OvertimeRequest.fromJson(json),
-  order: pendingFirst,
-  emptyKey: 'no_overtime_requests_hr',
-  emptyIcon: MoreTimeOutlined,
-  recordKey: (request) => request.id,
+  record: OvertimeRequest,
+  empty: { textKey: 'no_overtime_requests_hr', icon: MoreTimeOutlined },
   Card: OvertimeReviewCard,
-};
+});
 
 /** Asks for the rejection notes: the trimmed text (maybe empty), or nothing when dismissed. */
 function _promptRejectionNotes(dialogs: Dialogs): Promise<string | undefined> {
   return dialogs.show<string>((close) => <RejectionNotesDialog close={close} />);
 }
 
-function ReviewList<R extends ReviewRequest>({ api, branchId, kind }: HrTabProps & { kind: ReviewKind<R> }) {
-  const { t } = useAppStrings();
-  const dialogs = useDialogs();
-  const { Card } = kind;
-  return (
-    <HrList
-      api={api}
-      branchId={branchId}
-      kind={kind}
-      renderCard={(request, decide) => {
-        const decisionPath = (decision: 'approve' | 'reject') =>
-          `${kind.path}${String(request.id)}/${decision}/`;
-        const _approve = () =>
-          decide(request.id, async () => {
-            await api.post(decisionPath('approve'), { notes: '' });
-            return true;
-          });
-        const _reject = () =>
-          decide(request.id, async () => {
-            const notes = await _promptRejectionNotes(dialogs);
-            if (notes === undefined) return false;
-            await api.post(decisionPath('reject'), { notes });
-            return true;
-          });
-        return (
-          <Card
-            request={request}
-            actions={
-              request.isPending ? (
-                <_ReviewActions
-                  rejectLabel={t('reject')}
-                  approveLabel={t('approve')}
-                  onApprove={() => void _approve()}
-                  onReject={() => void _reject()}
-                />
-              ) : undefined
-            }
-          />
-        );
-      }}
-    />
-  );
-}
-
-function _PendingFirstLeaveList(props: HrTabProps) {
-  return <ReviewList {...props} kind={leaveReview} />;
-}
-
-function _PendingFirstOvertimeList(props: HrTabProps) {
-  return <ReviewList {...props} kind={overtimeReview} />;
-}
-
 /** The filled button drawn like the text button beside it, 40 high and as wide as its label. */
 const compactFilled = { width: 'auto', minHeight: '40px' } as const;
 
-interface ReviewActionsProps {
-  rejectLabel: string;
-  approveLabel: string;
-  onApprove: () => void;
-  onReject: () => void;
-}
-
 /** The reject and approve buttons of a pending request, at the end of its card. */
-function _ReviewActions({ rejectLabel, approveLabel, onApprove, onReject }: ReviewActionsProps) {
+function ReviewActions({ requestId, decide }: { requestId: number; decide: Decide }) {
+  const { t } = useAppStrings();
+  const dialogs = useDialogs();
+  const _approve = () => decide(requestId, 'approve');
+  const _reject = () => decide(requestId, 'reject', () => _promptRejectionNotes(dialogs));
   return (
     <CardActions>
       {/* The theme's error red: it keeps the label readable on the card in both themes. */}
-      <Button variant="text" color="error" startIcon={<Close sx={smallIcon} />} onClick={onReject}>
-        {rejectLabel}
+      <Button
+        variant="text"
+        color="error"
+        startIcon={<Close sx={smallIcon} />}
+        onClick={() => void _reject()}
+      >
+        {t('reject')}
       </Button>
-      <Button variant="contained" startIcon={<Check sx={smallIcon} />} onClick={onApprove} sx={compactFilled}>
-        {approveLabel}
+      <Button
+        variant="contained"
+        startIcon={<Check sx={smallIcon} />}
+        onClick={() => void _approve()}
+        sx={compactFilled}
+      >
+        {t('approve')}
       </Button>
     </CardActions>
   );
 }
-
-export const pendingLeaveTab: HrTab = { titleKey: 'tab_leave', Content: _PendingFirstLeaveList };
-export const pendingOvertimeTab: HrTab = { titleKey: 'tab_overtime', Content: _PendingFirstOvertimeList };
