@@ -6,6 +6,7 @@ import { pushPermissionFromState } from './pushMessaging';
 describe('permission states', () => {
   it.each([
     ['granted', 'whileInUse'],
+    ['limited', 'whileInUse'],
     ['prompt', 'denied'],
     ['prompt-with-rationale', 'denied'],
     ['denied', 'deniedForever'],

@@ -1,5 +1,14 @@
+import { permissionFromState, type PermissionWords } from '../devicePermission';
+
 /** `denied`: not yet decided or refused once; `permanentlyDenied`: only the settings can change it. */
 export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied';
+
+/** The camera permission's answers in this service's words. */
+export const cameraWords: PermissionWords<CameraPermission> = {
+  granted: 'granted',
+  askable: 'denied',
+  blocked: 'permanentlyDenied',
+};
 
 /** The camera permission, and this app's page in the device settings. */
 export interface CameraPermissions {
@@ -12,16 +21,7 @@ export interface CameraPermissions {
 
 /** Maps a permission state, as Capacitor and the Permissions API report it. */
 export function cameraPermissionFromState(state: string): CameraPermission {
-  switch (state) {
-    case 'granted':
-    case 'limited':
-      return 'granted';
-    case 'denied':
-      return 'permanentlyDenied';
-    default:
-      // 'prompt' and 'prompt-with-rationale': not yet decided, or refused once.
-      return 'denied';
-  }
+  return permissionFromState(state, cameraWords);
 }
 
 export const permissionErrors = new Set(['NotAllowedError', 'SecurityError', 'PermissionDeniedError']);

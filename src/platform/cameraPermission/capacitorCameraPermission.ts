@@ -1,6 +1,7 @@
 // The phone's side of the service, through its Capacitor plugin.
 import { Camera } from '@capacitor/camera';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { askSystem } from '../devicePermission';
 import type { SystemPromptTracker } from '../systemPrompt';
 import { type CameraPermission, type CameraPermissions, cameraPermissionFromState } from './cameraPermission';
 
@@ -12,8 +13,9 @@ export class CapacitorCameraPermissions implements CameraPermissions {
   }
 
   async requestCamera(): Promise<CameraPermission> {
-    const ask = () => Camera.requestPermissions({ permissions: ['camera'] });
-    const status = await (this._prompts ? this._prompts.run(ask) : ask());
+    const status = await askSystem(this._prompts, () =>
+      Camera.requestPermissions({ permissions: ['camera'] }),
+    );
     return cameraPermissionFromState(status.camera);
   }
 

@@ -1,19 +1,20 @@
 // The browser's side of the service.
-import { queryPermissionState } from '../permissionState';
+import { BrowserPermission } from '../devicePermission';
 import {
   type CameraPermission,
   type CameraPermissions,
-  cameraPermissionFromState,
+  cameraWords,
   permissionErrors,
 } from './cameraPermission';
 
-export class WebCameraPermissions implements CameraPermissions {
-  constructor(private readonly _navigator: Navigator = navigator) {}
+/** The camera permission as the browser keeps it; a first use of the camera asks for it. */
+export class WebCameraPermissions extends BrowserPermission<CameraPermission> implements CameraPermissions {
+  constructor(navigator_: Navigator = navigator) {
+    super(navigator_, 'camera', cameraWords);
+  }
 
-  async cameraStatus(): Promise<CameraPermission> {
-    const state = await this._queryState();
-    // Without an answer from the Permissions API, asking is the way to find out.
-    return state ? cameraPermissionFromState(state) : 'denied';
+  cameraStatus(): Promise<CameraPermission> {
+    return this.status();
   }
 
   async requestCamera(): Promise<CameraPermission> {
@@ -27,16 +28,12 @@ export class WebCameraPermissions implements CameraPermissions {
     } catch (error) {
       if (!(error instanceof DOMException) || !permissionErrors.has(error.name)) return 'granted';
       // A browser that remembers the refusal blocks the camera until its site settings change it.
-      return (await this._queryState()) === 'denied' ? 'permanentlyDenied' : 'denied';
+      return this.afterRefusal();
     }
   }
 
   async openAppSettings(): Promise<boolean> {
     // A page cannot open the browser's settings.
     return false;
-  }
-
-  private _queryState(): Promise<PermissionState | undefined> {
-    return queryPermissionState(this._navigator, 'camera');
   }
 }

@@ -1,5 +1,6 @@
 // The phone's side of the service, through its Capacitor plugin.
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import { askSystem } from '../devicePermission';
 import type { SystemPromptTracker } from '../systemPrompt';
 import {
   type LocationPermission,
@@ -19,7 +20,7 @@ export class CapacitorLocationService implements LocationService {
 
   async requestPermission(): Promise<LocationPermission> {
     const ask = () => Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] });
-    return this._permission(() => (this._prompts ? this._prompts.run(ask) : ask()));
+    return this._permission(() => askSystem(this._prompts, ask));
   }
 
   private async _permission(read: () => Promise<PermissionStatus>): Promise<LocationPermission> {

@@ -1,7 +1,15 @@
 import { type PermissionStatus } from '@capacitor/geolocation';
+import { permissionFromState, type PermissionWords } from '../devicePermission';
 
 /** `denied`: not yet decided or refused once; `deniedForever`: only the settings can change it. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+
+/** The location permission's answers in this service's words. */
+export const locationWords: PermissionWords<LocationPermission> = {
+  granted: 'whileInUse',
+  askable: 'denied',
+  blocked: 'deniedForever',
+};
 
 export interface Position {
   readonly latitude: number;
@@ -20,15 +28,7 @@ export interface LocationService {
 
 /** Maps a permission state, as Capacitor and the Permissions API report it. */
 export function locationPermissionFromState(state: string): LocationPermission {
-  switch (state) {
-    case 'granted':
-      return 'whileInUse';
-    case 'denied':
-      return 'deniedForever';
-    default:
-      // 'prompt' and 'prompt-with-rationale': not yet decided, or refused once.
-      return 'denied';
-  }
+  return permissionFromState(state, locationWords);
 }
 
 /** The plugin's error code for location services that are switched off. */

@@ -1,20 +1,22 @@
 // The browser's side of the service.
-import { queryPermissionState } from '../permissionState';
+import { BrowserPermission } from '../devicePermission';
 import {
   type LocationPermission,
   type Position,
   type LocationService,
-  locationPermissionFromState,
+  locationWords,
   positionError,
 } from './location';
 
 export class WebLocationService implements LocationService {
-  constructor(private readonly _navigator: Navigator = navigator) {}
+  private readonly _permission: BrowserPermission<LocationPermission>;
 
-  async checkPermission(): Promise<LocationPermission> {
-    const state = await this._queryState();
-    // Without the Permissions API nothing is known: asking is the way to find out.
-    return state ? locationPermissionFromState(state) : 'denied';
+  constructor(private readonly _navigator: Navigator = navigator) {
+    this._permission = new BrowserPermission(_navigator, 'geolocation', locationWords);
+  }
+
+  checkPermission(): Promise<LocationPermission> {
+    return this._permission.status();
   }
 
   async requestPermission(): Promise<LocationPermission> {
@@ -28,9 +30,7 @@ export class WebLocationService implements LocationService {
         { enableHighAccuracy: false, maximumAge: Infinity, timeout: 30_000 },
       );
     });
-    if (!refused) return 'whileInUse';
-    const state = await this._queryState();
-    return state === 'denied' ? 'deniedForever' : 'denied';
+    return refused ? this._permission.afterRefusal() : 'whileInUse';
   }
 
   async isServiceEnabled(): Promise<boolean> {
@@ -50,9 +50,5 @@ export class WebLocationService implements LocationService {
         { enableHighAccuracy: true, maximumAge: 0 },
       );
     });
-  }
-
-  private _queryState(): Promise<PermissionState | undefined> {
-    return queryPermissionState(this._navigator, 'geolocation');
   }
 }
