@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 export interface TabbedAppBarProps {
   /** The bar's title, which also names the tab strip. */
   title: string;
-  /** The tab titles, in order. */
+  /** The tab titles, in order; the same tabs in every language, so a switch keeps them. */
   tabs: readonly string[];
   /** The chosen tab's place. */
   value: number;
@@ -38,7 +38,7 @@ export function TabbedAppBar({ title, tabs, value, onChange, panel }: TabbedAppB
         aria-label={title}
       >
         {tabs.map((label, index) => (
-          <Tab key={label} label={label} id={panel?.tabId(index)} aria-controls={panel?.id} />
+          <Tab key={index} label={label} id={panel?.tabId(index)} aria-controls={panel?.id} />
         ))}
       </Tabs>
     </AppBar>
