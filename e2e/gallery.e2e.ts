@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appString, type AppLang, type StringKey } from '../src/l10n/strings';
@@ -210,6 +210,58 @@ async function checkOverlays(page: Page, lang: AppLang, scheme: Scheme) {
   await page.screenshot({ path: `${screenshots}gallery-message-${name}.png` });
 }
 
+/** A phone-sized browser page in the given colour scheme, with Arabic as the browser's language. */
+function phoneContext(scheme: Scheme) {
+  return browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    colorScheme: scheme,
+    locale: 'ar',
+  });
+}
+
+/** Opens a gallery page and waits until its background has settled on the theme's after its colour transition. */
+async function openGallery(context: BrowserContext, scheme: Scheme, url: string) {
+  const page = await context.newPage();
+  await page.goto(url);
+  const toggle = page.getByTestId('language-toggle');
+  await toggle.waitFor();
+  const pageBackground = scheme === 'light' ? 'rgb(242, 245, 247)' : 'rgb(13, 20, 24)';
+  await page.waitForFunction(
+    (want) => getComputedStyle(document.body).backgroundColor === want,
+    pageBackground,
+  );
+  return { page, toggle };
+}
+
+/**
+ * The record cards' page: every card an article named by its title, within the page gutters,
+ * and its title row (the end chip or pill too) inside the card's inner space, however long
+ * the title.
+ */
+async function checkCards(page: Page, lang: AppLang) {
+  const boxes = await page.getByRole('article').evaluateAll((articles) =>
+    articles.map((article) => {
+      const card = article.getBoundingClientRect();
+      const style = getComputedStyle(article);
+      const inner = {
+        left: card.left + parseFloat(style.paddingLeft),
+        right: card.right - parseFloat(style.paddingRight),
+      };
+      const row = article.firstElementChild!;
+      const parts = [row, ...row.children].map((part) => part.getBoundingClientRect());
+      return {
+        gutters: [card.left, document.documentElement.clientWidth - card.right],
+        rowInside: parts.every((part) => part.left >= inner.left - 0.5 && part.right <= inner.right + 0.5),
+      };
+    }),
+  );
+  expect(boxes).toHaveLength(14);
+  for (const box of boxes) expect(box).toEqual({ gutters: [16, 16], rowInside: true });
+  const longTitle = appString(lang, 'permission_timing_required');
+  await expect(page.getByRole('article', { name: longTitle }).isVisible()).resolves.toBe(true);
+}
+
 async function fullPage(page: Page, file: string) {
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.screenshot({ path: `${screenshots}${file}`, fullPage: true });
@@ -219,27 +271,13 @@ describe('gallery', () => {
   it.each(['light', 'dark'] as const)(
     'lays out Arabic right to left and English left to right, in Material 3 shapes (%s)',
     async (scheme) => {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 1,
-        colorScheme: scheme,
-        locale: 'ar',
-      });
+      const context = await phoneContext(scheme);
       try {
-        const page = await context.newPage();
-        await page.goto(galleryUrl);
-        const toggle = page.getByTestId('language-toggle');
-        await toggle.waitFor();
+        const { page, toggle } = await openGallery(context, scheme, galleryUrl);
         const html = page.locator('html');
         expect(await html.getAttribute('dir')).toBe('rtl');
         expect(await html.getAttribute('lang')).toBe('ar');
         expect(await page.title()).toBe('Halvern');
-        // The page background settles on the theme's after its colour transition.
-        const pageBackground = scheme === 'light' ? 'rgb(242, 245, 247)' : 'rgb(13, 20, 24)';
-        await page.waitForFunction(
-          (want) => getComputedStyle(document.body).backgroundColor === want,
-          pageBackground,
-        );
         await settle(page);
         await checkShapes(page, 'ar', scheme);
         await fullPage(page, `gallery-ar-${scheme}.png`);
@@ -254,6 +292,27 @@ describe('gallery', () => {
         await checkShapes(page, 'en', scheme);
         await fullPage(page, `gallery-en-${scheme}.png`);
         await checkOverlays(page, 'en', scheme);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'shows the record card in each title size and with each of its parts, both ways (%s)',
+    async (scheme) => {
+      const context = await phoneContext(scheme);
+      try {
+        const { page, toggle } = await openGallery(context, scheme, `${galleryUrl}?page=cards`);
+        await settle(page);
+        await checkCards(page, 'ar');
+        await fullPage(page, `gallery-cards-ar-${scheme}.png`);
+
+        await toggle.click();
+        await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+        await settle(page);
+        await checkCards(page, 'en');
+        await fullPage(page, `gallery-cards-en-${scheme}.png`);
       } finally {
         await context.close();
       }

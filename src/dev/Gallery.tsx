@@ -1,4 +1,3 @@
-import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -10,8 +9,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
 import Add from '@mui/icons-material/Add';
 import Logout from '@mui/icons-material/Logout';
@@ -23,11 +20,10 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import SupervisorAccountOutlined from '@mui/icons-material/SupervisorAccountOutlined';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useAppStrings } from '../l10n/AppStrings';
 import { useDialogs, useMessages, useSheets } from '../navigation/hooks';
 import { approvalGreen, brandTeal, dangerRed, pendingAmber } from '../theme/palette';
-import { AppBarBrand } from '../widgets/brand/AppBarBrand';
 import { _Brand } from '../widgets/brand/Brand';
 import { BrandMark } from '../widgets/brand/BrandMark';
 import { CardSlot, CardStack } from '../widgets/card';
@@ -37,24 +33,12 @@ import { LabelledValue } from '../widgets/common/LabelledValue';
 import { Pill } from '../widgets/common/Pill';
 import { StatusChip } from '../widgets/common/StatusChip';
 import { TabbedAppBar } from '../widgets/common/TabbedAppBar';
+import { GalleryFrame, row, Section } from './GalleryFrame';
 import { SampleList } from './SampleList';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Box component="section" sx={{ py: '12px' }}>
-      <Typography variant="subtitle2" sx={{ px: '16px', pb: '6px', color: 'text.secondary' }}>
-        {title}
-      </Typography>
-      {children}
-    </Box>
-  );
-}
-
-const row = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', px: '16px' } as const;
 
 /** A page of the shared views, in the current language and theme. */
 export function Gallery() {
-  const { t, onToggleLang } = useAppStrings();
+  const { t } = useAppStrings();
   const dialogs = useDialogs();
   const theme = useTheme();
   const messages = useMessages();
@@ -80,17 +64,7 @@ export function Gallery() {
     messages.show(yes ? t('withdraw_request') : t('cancel'));
   };
   return (
-    <Box sx={{ minHeight: '100vh', bgcolor: 'background.default', pb: '24px' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <AppBarBrand />
-          <Box sx={{ flexGrow: 1 }} />
-          <Button variant="text" onClick={onToggleLang} data-testid="language-toggle">
-            {t('language_toggle')}
-          </Button>
-        </Toolbar>
-      </AppBar>
-
+    <GalleryFrame>
       <Section title="Brand">
         <Box sx={{ py: '8px' }}>
           <_Brand />
@@ -232,6 +206,6 @@ export function Gallery() {
           </Card>
         </CardStack>
       </Section>
-    </Box>
+    </GalleryFrame>
   );
 }

@@ -3,9 +3,15 @@ import { AppProviders } from '../app/AppProviders';
 import type { AppLang } from '../l10n/strings';
 import type { Platform } from '../platform/platform';
 import { Gallery } from './Gallery';
+import { GalleryCards } from './GalleryCards';
 
 export interface GalleryAppProps {
   platform: Platform;
+}
+
+/** The gallery's pages: the shared views, and "?page=cards" the record card in all its forms. */
+function GalleryPage() {
+  return new URLSearchParams(window.location.search).get('page') === 'cards' ? <GalleryCards /> : <Gallery />;
 }
 
 /** The gallery with its own language state, starting in Arabic like the app. */
@@ -14,7 +20,7 @@ export function GalleryApp({ platform }: GalleryAppProps) {
   const toggle = useCallback(() => setLang((current) => (current === 'ar' ? 'en' : 'ar')), []);
   return (
     <AppProviders platform={platform} lang={lang} onToggleLang={toggle}>
-      <Gallery />
+      <GalleryPage />
     </AppProviders>
   );
 }
