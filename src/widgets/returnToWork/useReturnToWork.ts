@@ -33,7 +33,7 @@ export function useReturnToWork(api: Api, round: object | undefined): ReturnToWo
   useLayoutEffect(() => {
     latestRound.current = round;
   });
-  /** Whether the card of `card` is still the one shown. */
+  /** Whether the card of that list load is still the one shown. */
   const current = useCallback((card: object) => alive() && latestRound.current === card, [alive]);
 
   const [loaded, setLoaded] = useState<{ readonly card: object; readonly reply: JsonObject }>();
