@@ -3,3 +3,6 @@ export { ErrorState } from './ErrorState';
 export { Progress } from './Progress';
 export { CentredProgress, type CentredProgressProps } from './CentredProgress';
 export { centredFill, centredScreen, fillColumn } from './fillColumn';
+export { IconTextField, verbatimText, type IconTextFieldProps } from './IconTextField';
+export { SafeAreaScreen, type SafeAreaScreenProps } from './SafeAreaScreen';
+export { TouchButton } from './TouchButton';

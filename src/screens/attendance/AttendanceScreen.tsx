@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import type { ComponentType } from 'react';
+import Button, { type ButtonProps } from '@mui/material/Button';
+import type { SxProps, Theme } from '@mui/material/styles';
 import LinearProgress from '@mui/material/LinearProgress';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import LoginOutlined from '@mui/icons-material/LoginOutlined';
 import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
+import type { StringKey } from '../../l10n/strings';
 import { AttendanceDay } from '../../models';
 import { PageAppBar, useMessages } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -15,6 +18,26 @@ import { RecordList, useServerList } from '../../widgets/recordList';
 import { AttendanceDayCard } from './AttendanceDayCard';
 import { punchFailureText, sendPunch, type PunchType } from './punch';
 import { space } from '../../theme/tokens';
+
+interface PunchButton {
+  readonly punchType: PunchType;
+  readonly variant: ButtonProps['variant'];
+  readonly icon: ComponentType;
+  readonly label: StringKey;
+  readonly sx?: SxProps<Theme>;
+}
+
+/** Check in, filled, and check out, outlined at the filled button's height and corners. */
+const punchButtons: readonly PunchButton[] = [
+  { punchType: 'in', variant: 'contained', icon: LoginOutlined, label: 'check_in_button' },
+  {
+    punchType: 'out',
+    variant: 'outlined',
+    icon: LogoutOutlined,
+    label: 'check_out_button',
+    sx: { minHeight: '50px', borderRadius: '10px' },
+  },
+];
 
 export interface AttendanceScreenProps {
   api: Api;
@@ -53,23 +76,18 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
           pb: space.xs,
         }}
       >
-        <Button
-          variant="contained"
-          startIcon={<LoginOutlined />}
-          disabled={punching}
-          onClick={() => void punch.run('in')}
-        >
-          {t('check_in_button')}
-        </Button>
-        <Button
-          variant="outlined"
-          startIcon={<LogoutOutlined />}
-          disabled={punching}
-          onClick={() => void punch.run('out')}
-          sx={{ minHeight: '50px', borderRadius: '10px' }}
-        >
-          {t('check_out_button')}
-        </Button>
+        {punchButtons.map(({ punchType, variant, icon: Icon, label, sx }) => (
+          <Button
+            key={punchType}
+            variant={variant}
+            startIcon={<Icon />}
+            disabled={punching}
+            onClick={() => void punch.run(punchType)}
+            sx={sx}
+          >
+            {t(label)}
+          </Button>
+        ))}
       </Box>
       {punching && <LinearProgress aria-label={t('loading')} sx={contentColumn} />}
       <RecordList

@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Search from '@mui/icons-material/Search';
+import { IconTextField } from '../../ui';
 
 export interface SearchFieldProps {
   label: string;
@@ -15,22 +14,14 @@ export interface SearchFieldProps {
  */
 export const SearchField = memo(function SearchField({ label, onText }: SearchFieldProps) {
   return (
-    <TextField
+    <IconTextField
       fullWidth
       type="search"
+      icon={Search}
       label={label}
       defaultValue=""
       onChange={(event) => onText(event.target.value)}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Search />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { enterKeyHint: 'search', autoComplete: 'off', spellCheck: false },
-      }}
+      htmlInput={{ enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
     />
   );
 });

@@ -3,7 +3,6 @@ import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { CentredProgress } from '../../ui';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -19,11 +18,11 @@ import { lazyWithRetry, useAlive, useMessages } from '../../navigation';
 import { usePlatform } from '../../platform';
 import type { Api } from '../../services/api';
 import { AppBarBrand } from '../../widgets/brand';
+import { LanguageButton } from '../../widgets/common';
 import { LeaveScreen } from '../leave';
 import { OvertimeScreen } from '../overtime';
 import { foregroundMessageText } from './foregroundMessage';
 import { _SummaryTab } from './SummaryTab';
-import { white } from '../../theme/palette';
 
 // The HR area is loaded only for the accounts that may review requests.
 const EmployeeRequestsScreen = lazyWithRetry(() =>
@@ -47,7 +46,7 @@ interface Tab {
  * bottom while it is shown.
  */
 export function HomeScreen({ api }: HomeScreenProps) {
-  const { t, onToggleLang } = useAppStrings();
+  const { t } = useAppStrings();
   const { lifecycle, push } = usePlatform();
   const messages = useMessages();
   const alive = useAlive();
@@ -110,9 +109,7 @@ export function HomeScreen({ api }: HomeScreenProps) {
           <Box component="h1" sx={{ m: 0, flex: '1 1 auto', minWidth: 0, display: 'flex' }}>
             <AppBarBrand />
           </Box>
-          <Button color="inherit" onClick={onToggleLang} sx={{ color: white, minWidth: 48, minHeight: 48 }}>
-            {t('language_toggle')}
-          </Button>
+          <LanguageButton weight="label" />
           <Tooltip title={t('logout')}>
             <IconButton
               sx={{ width: 48, height: 48 }}

@@ -5,6 +5,7 @@ import NoPhotography from '@mui/icons-material/NoPhotography';
 import Refresh from '@mui/icons-material/Refresh';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { QrScannerError } from '../../platform';
+import { TouchButton } from '../../ui';
 import { scannerAreas, scannerLayers } from './scannerLayers';
 import { _message, technicalLine } from './scannerMessage';
 import { black, scannerButtonHover, tint, white } from '../../theme/palette';
@@ -72,19 +73,18 @@ function ScannerError({ failure, onRetry, onTypeInstead }: ScannerErrorProps) {
           <Button variant="contained" startIcon={<Refresh />} onClick={onRetry} sx={{ mt: '26px' }}>
             {t('retry')}
           </Button>
-          <Button
+          <TouchButton
             variant="text"
             onClick={onTypeInstead}
             sx={{
               mt: '8px',
-              minHeight: '48px',
               color: tint(white, 0.7),
               ...onBlack,
               '&:hover': { backgroundColor: scannerButtonHover },
             }}
           >
             {t('camera_type_instead')}
-          </Button>
+          </TouchButton>
         </Box>
       </Box>
     </>

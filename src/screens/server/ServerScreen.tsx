@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import Dns from '@mui/icons-material/Dns';
@@ -18,7 +15,8 @@ import { BusyButton, LanguageButton } from '../../widgets/common';
 import { showCameraDialog } from './CameraDialog';
 import { openScanner } from './openScanner';
 import { showServerFoundDialog } from './ServerFoundDialog';
-import { accessColumnWidth, minTouchTarget, space } from '../../theme/tokens';
+import { space } from '../../theme/tokens';
+import { IconTextField, SafeAreaScreen, TouchButton, verbatimText } from '../../ui';
 
 export interface ServerScreenProps {
   /** Receives the confirmed base URL, once it is stored. */
@@ -104,86 +102,58 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
     await _confirm(code);
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (!busy) void _confirm();
-  };
-
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-            <AppBarBrand />
-          </Box>
-          <LanguageButton />
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflowY: 'auto',
-          padding: '32px 24px',
-          paddingBottom: 'calc(32px + env(safe-area-inset-bottom))',
-          // The same on both sides, whichever side a notch is on and whichever way the text runs.
-          paddingInline: 'calc(24px + max(env(safe-area-inset-left), env(safe-area-inset-right)))',
+    <SafeAreaScreen
+      appBar={
+        <AppBar position="static">
+          <Toolbar>
+            <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+              <AppBarBrand />
+            </Box>
+            <LanguageButton />
+          </Toolbar>
+        </AppBar>
+      }
+      blockInset={space.xxxl}
+    >
+      <Typography variant="h5" component="h1" sx={{ textAlign: 'center' }}>
+        {t('server_title')}
+      </Typography>
+      <IconTextField
+        sx={{ mt: '26px' }}
+        icon={Dns}
+        label={t('server_label')}
+        placeholder={t('server_placeholder')}
+        value={field}
+        onChange={(event) => setField(event.target.value)}
+        onEnter={() => {
+          if (!busy) void _confirm();
         }}
+        disabled={busy}
+        errorText={error && t(error)}
+        htmlInput={{
+          ...verbatimText,
+          maxLength: serverInputLimit,
+          inputMode: 'url',
+          autoComplete: 'off',
+          enterKeyHint: 'done',
+        }}
+      />
+      <BusyButton busy={busy} onClick={() => void _confirm()} sx={{ mt: space.lgPlus }}>
+        {t('server_continue')}
+      </BusyButton>
+      <TouchButton
+        variant="outlined"
+        startIcon={<QrCodeScanner />}
+        disabled={busy}
+        onClick={() => void _useScanner()}
+        sx={{ mt: space.smPlus }}
       >
-        <Box sx={{ width: '100%', maxWidth: accessColumnWidth, display: 'flex', flexDirection: 'column' }}>
-          <Typography variant="h5" component="h1" sx={{ textAlign: 'center' }}>
-            {t('server_title')}
-          </Typography>
-          <TextField
-            sx={{ mt: '26px' }}
-            label={t('server_label')}
-            placeholder={t('server_placeholder')}
-            value={field}
-            onChange={(event) => setField(event.target.value)}
-            onKeyDown={onKeyDown}
-            disabled={busy}
-            error={error !== undefined}
-            helperText={error && t(error)}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Dns />
-                  </InputAdornment>
-                ),
-              },
-              htmlInput: {
-                maxLength: serverInputLimit,
-                inputMode: 'url',
-                autoCapitalize: 'none',
-                autoCorrect: 'off',
-                autoComplete: 'off',
-                spellCheck: false,
-                enterKeyHint: 'done',
-              },
-            }}
-          />
-          <BusyButton busy={busy} onClick={() => void _confirm()} sx={{ mt: space.lgPlus }}>
-            {t('server_continue')}
-          </BusyButton>
-          <Button
-            variant="outlined"
-            startIcon={<QrCodeScanner />}
-            disabled={busy}
-            onClick={() => void _useScanner()}
-            sx={{ mt: space.smPlus, minHeight: minTouchTarget }}
-          >
-            {t('server_scan')}
-          </Button>
-          <Typography variant="body2" sx={{ mt: '22px', textAlign: 'center', color: 'text.secondary' }}>
-            {t('server_ask_hr')}
-          </Typography>
-        </Box>
-      </Box>
-    </Box>
+        {t('server_scan')}
+      </TouchButton>
+      <Typography variant="body2" sx={{ mt: '22px', textAlign: 'center', color: 'text.secondary' }}>
+        {t('server_ask_hr')}
+      </Typography>
+    </SafeAreaScreen>
   );
 }

@@ -1,17 +1,25 @@
-import Button, { type ButtonProps } from '@mui/material/Button';
+import Button from '@mui/material/Button';
 import { useAppStrings } from '../../l10n/AppStrings';
+
+export interface LanguageButtonProps {
+  /**
+   * The label's weight: semi-bold, as on the sign-in and server screens, or the toolkit's
+   * button label, as in the home app bar.
+   */
+  weight?: 'semiBold' | 'label';
+}
 
 /**
  * The language switch: a text button showing the other language's short name ("EN" in
  * Arabic, "AR" in English). It is never disabled; in an app bar the theme draws it in white.
  */
-export function LanguageButton({ sx }: Pick<ButtonProps, 'sx'>) {
+export function LanguageButton({ weight = 'semiBold' }: LanguageButtonProps) {
   const { t, onToggleLang } = useAppStrings();
   return (
     <Button
       variant="text"
       onClick={onToggleLang}
-      sx={[{ minWidth: '48px', minHeight: '48px', fontWeight: 600 }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={{ minWidth: '48px', minHeight: '48px', fontWeight: weight === 'semiBold' ? 600 : undefined }}
     >
       {t('language_toggle')}
     </Button>
