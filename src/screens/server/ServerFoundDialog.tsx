@@ -1,10 +1,10 @@
+import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { CloseOverlay, Dialogs } from '../../navigation';
-import { TouchButton } from '../../ui';
 import { confirmationText } from './serverText';
 
 /** Asks whether to use the server that answered: its company and host. Answers true for "Confirm". */
@@ -16,6 +16,9 @@ export async function showServerFoundDialog(
   const text = confirmationText(baseUrl, company);
   return (await dialogs.show<boolean>((close) => <ServerFoundDialog text={text} close={close} />)) === true;
 }
+
+/** Dialog actions are drawn lower than other buttons; their touch target stays 48 px. */
+const touchTarget = { minHeight: '48px' } as const;
 
 function ServerFoundDialog({ text, close }: { text: string; close: CloseOverlay<boolean> }) {
   const { t } = useAppStrings();
@@ -29,13 +32,12 @@ function ServerFoundDialog({ text, close }: { text: string; close: CloseOverlay<
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        {/* Dialog actions are drawn lower than other buttons; these stay as high as a touch target. */}
-        <TouchButton variant="text" onClick={() => close(false)}>
+        <Button variant="text" onClick={() => close(false)} sx={touchTarget}>
           {t('cancel')}
-        </TouchButton>
-        <TouchButton variant="contained" onClick={() => close(true)}>
+        </Button>
+        <Button variant="contained" onClick={() => close(true)} sx={touchTarget}>
           {t('server_confirm')}
-        </TouchButton>
+        </Button>
       </DialogActions>
     </>
   );
