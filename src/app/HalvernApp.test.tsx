@@ -16,6 +16,7 @@ import {
   loading,
   signInButton,
   signIn,
+  startedRoot,
 } from '../testing/renderApp';
 
 vi.mock('../screens/home', async () => ({
@@ -35,6 +36,19 @@ describe('start-up', () => {
       username: 'sara',
       password: 'demo1234',
     });
+  });
+
+  it.each([
+    { name: 'the sign-in screen', arrange: () => undefined, shown: () => ar.login },
+    { name: 'the lock screen', arrange: storedTokens, shown: () => ar.unlock_with_password },
+  ])('draws $name at its first render when the root was started before it', async (c) => {
+    c.arrange();
+    platform.deviceAuth.result = false;
+    const root = startedRoot();
+    await root.controller.viewChosen();
+    renderApp({ root });
+    expect(loading()).toBeNull();
+    expect(screen.getByRole('button', { name: c.shown() })).toBeInTheDocument();
   });
 
   it.each([

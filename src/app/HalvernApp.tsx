@@ -33,14 +33,23 @@ export interface HalvernAppProps {
   pushReady: Promise<unknown>;
   /** The server a device with nothing stored talks to; the build setting by default. */
   defaultServerUrl?: string;
+  /** A root made with `createAppRoot` before the first render; one is made here when absent. */
+  root?: AppRoot;
 }
 
-interface Root {
+/** The root's state and navigation, made before the first render or by `HalvernApp` itself. */
+export interface AppRoot {
   readonly controller: RootController;
   readonly navigation: Navigation;
 }
 
-function createRoot(props: HalvernAppProps): Root {
+export type AppRootOptions = Omit<HalvernAppProps, 'root'>;
+
+/**
+ * Makes the root of a run. The entry makes it (and starts it) before the first render, so the
+ * stored server and session are read while the push service starts.
+ */
+export function createAppRoot(props: AppRootOptions): AppRoot {
   const navigation = createNavigation();
   const api = new Api({
     baseUrl: props.defaultServerUrl ?? defaultServerBaseUrl,
@@ -64,7 +73,7 @@ function createRoot(props: HalvernAppProps): Root {
  * opened by the screens sit below the same strings, frame and navigation host.
  */
 export function HalvernApp(props: HalvernAppProps) {
-  const [{ controller, navigation }] = useState(() => createRoot(props));
+  const [{ controller, navigation }] = useState(() => props.root ?? createAppRoot(props));
   const state = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.state,

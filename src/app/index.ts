@@ -1,1 +1,1 @@
-export { HalvernApp, type HalvernAppProps } from './HalvernApp';
+export { createAppRoot, HalvernApp, type AppRoot, type HalvernAppProps } from './HalvernApp';

@@ -81,6 +81,19 @@ export class RootController {
     return this._state.subscribe(listener);
   }
 
+  /** Settles once the routing rules choose a view other than the loading view. */
+  viewChosen(): Promise<void> {
+    return new Promise((resolve) => {
+      const chosen = () => chooseView(this.state) !== 'loading';
+      if (chosen()) return resolve();
+      const unsubscribe = this.subscribe(() => {
+        if (!chosen()) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  }
+
   /** Registers for the lifecycle and, the first time only, runs the start-up. */
   start(): void {
     this._alive = true;

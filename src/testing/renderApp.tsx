@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { HalvernApp } from '../app/HalvernApp';
+import { createAppRoot, HalvernApp, type AppRoot } from '../app/HalvernApp';
 import { useAppStrings } from '../l10n/AppStrings';
 import { ar, type en } from '../l10n/strings';
 import { useNavigation } from '../navigation';
@@ -74,16 +74,31 @@ export function startAppTestServer(): void {
   });
 }
 
-export function renderApp(options: { defaultServerUrl?: string; pushReady?: Promise<unknown> } = {}) {
+interface AppOptions {
+  defaultServerUrl?: string;
+  pushReady?: Promise<unknown>;
+}
+
+/** What the app is made with: the test's platform, and a client that sends https requests to the test server. */
+function appProps(options: AppOptions) {
+  return {
+    platform,
+    client: (url: string, init?: RequestInit) => fetch(url.replace(secureOrigin, server.origin), init),
+    pushReady: options.pushReady ?? Promise.resolve(),
+    defaultServerUrl: options.defaultServerUrl ?? 'https://default.invalid',
+  };
+}
+
+/** A root made and started before the app is drawn, as the entry does. */
+export function startedRoot(options: AppOptions = {}): AppRoot {
+  const root = createAppRoot(appProps(options));
+  root.controller.start();
+  return root;
+}
+
+export function renderApp(options: AppOptions & { root?: AppRoot } = {}) {
   const user = userEvent.setup();
-  const view = render(
-    <HalvernApp
-      platform={platform}
-      client={(url, init) => fetch(url.replace(secureOrigin, server.origin), init)}
-      pushReady={options.pushReady ?? Promise.resolve()}
-      defaultServerUrl={options.defaultServerUrl ?? 'https://default.invalid'}
-    />,
-  );
+  const view = render(<HalvernApp {...appProps(options)} root={options.root} />);
   return { user, ...view };
 }
 
