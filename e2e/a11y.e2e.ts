@@ -2,19 +2,16 @@
 // server: no serious or critical axe finding, every icon button named, touch targets of 48 px
 // at least and reaching no further than that, and the Tab order following the reading direction.
 // One sign-in per account.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { encodeSetupCode } from '../demo-server/setupCode';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, it } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
 import {
-  axeFindings,
-  backwardMoves,
-  fixedPaletteFindings,
-  focusStops,
-  smallTouchTargets,
-  touchAreaOverreach,
-  unnamedIconButtons,
-} from './a11y';
+  expectAccessible,
+  expectAccessibleOverlay,
+  expectReadingOrder,
+  reportKnownFindings,
+} from './a11yChecks';
 import { closePage, openHomeTab, summaryPages } from './screens';
 import { sendToBackground, submitSignIn, unlock, waitForHome, type DemoUser } from './session';
 import { e2ePort, setupE2e } from './setup';
@@ -24,71 +21,7 @@ import { switchLanguage, texts } from './texts';
 const e2e = setupE2e({ https: true, browserArgs: ['--use-fake-device-for-media-stream'] });
 const languages: AppLang[] = ['ar', 'en'];
 
-/**
- * Findings known when these checks were written, each waiting for a change in a shared piece:
- * listed (and printed at the end of the run) rather than failing every screen that shows it.
- * Anything else fails its screen.
- */
-const known: { readonly pattern: RegExp; readonly why: string }[] = [
-  {
-    pattern:
-      /^color-contrast .*foreground color: #(0f7a6d|ef6c00|64757e|2e7d32), background color: #(e2efed|fdede0|eceef0|e6efe6)/,
-    why: 'the tinted score and custody pills, whose colours are fixed, fall just short of 4.5:1',
-  },
-];
-const knownSeen = new Map<string, Set<string>>();
-
-afterAll(() => {
-  if (fixedPaletteFindings.size > 0) {
-    console.warn(
-      `Status chip colours below 4.5:1 (fixed by the design): ${[...fixedPaletteFindings].join('; ')}`,
-    );
-  }
-  for (const [why, where] of knownSeen) console.warn(`Known: ${why}: ${[...where].join(' | ')}`);
-});
-
-/** Everything found wrong with what the page shows now, the known findings aside. */
-async function problems(page: Page): Promise<string[]> {
-  const found = [
-    ...(await axeFindings(page)),
-    ...(await unnamedIconButtons(page)).map((html) => `icon button without a name: ${html}`),
-    ...(await smallTouchTargets(page)).map((target) => `touch target under 48 px: ${target}`),
-    ...(await touchAreaOverreach(page)).map((target) => `touch area beyond 48 px: ${target}`),
-  ];
-  return withoutKnown(found);
-}
-
-function withoutKnown(found: string[]): string[] {
-  return found.filter((line) => {
-    const match = known.find(({ pattern }) => pattern.test(line));
-    if (!match) return true;
-    const seen = knownSeen.get(match.why) ?? new Set<string>();
-    seen.add(line.replace(/hv(rtl|ltr)-[a-z0-9]+/g, '…').slice(0, 140));
-    knownSeen.set(match.why, seen);
-    return false;
-  });
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  expect(await problems(page)).toEqual([]);
-}
-
-/** Checks the dialog or sheet that a press on `opener` opens, then closes it with Escape. */
-async function expectAccessibleOverlay(page: Page, opener: Locator): Promise<void> {
-  await opener.waitFor();
-  await opener.click();
-  const overlay = page.getByRole('dialog');
-  await overlay.waitFor();
-  await expectAccessible(page);
-  await page.keyboard.press('Escape');
-  await overlay.waitFor({ state: 'detached' });
-}
-
-async function expectReadingOrder(page: Page, lang: AppLang): Promise<void> {
-  const stops = await focusStops(page);
-  expect(stops.length).toBeGreaterThan(0);
-  expect(withoutKnown(backwardMoves(stops, lang))).toEqual([]);
-}
+afterAll(reportKnownFindings);
 
 /** After a failed check: closes what the check left open, so the next one starts at home. */
 async function backToHome(page: Page | undefined): Promise<void> {
@@ -116,59 +49,6 @@ async function atProfileIn(page: Page, lang: AppLang): Promise<void> {
   await openHomeTab(page, 'tab_profile');
   await switchLanguage(page, lang);
 }
-
-/**
- * A 40-high button between two lines of notes, with what decides where it answers taps: a layer
- * centred on it as the theme draws it, and the faults the touch-area check must catch. Each case:
- * the extra style, what the check finds.
- */
-const layerCases: readonly (readonly [string, string, readonly string[]])[] = [
-  ['a layer 48 high centred on the box', 'button::after { inset: -4px 0 }', []],
-  ['no layer', 'button::after { display: none }', []],
-  [
-    'a 48-high layer shifted up by half its height',
-    'button::after { top: -4px; height: 48px; left: 0; right: 0; transform: translateY(-50%) }',
-    ['Try: a tap 10 above its box reaches it', 'Try: a tap 20 above its box reaches it'],
-  ],
-  [
-    'a layer reaching 28 below the box',
-    'button::after { top: 0; height: 68px; left: 0; right: 0 }',
-    ['Try: a tap 10 below its box reaches it', 'Try: a tap 20 below its box reaches it'],
-  ],
-  [
-    'something drawn over the button',
-    '#cover { display: block }',
-    ['Try: a tap on its centre meets div "Cover"'],
-  ],
-  ['another control floating over it, as a list scrolls under it', '#float { display: block }', []],
-];
-
-describe('the touch-area check', () => {
-  let page: Page;
-  beforeAll(async () => {
-    page = await e2e.browser.newPage({ viewport: { width: 412, height: 915 } });
-  });
-  afterAll(() => page?.close());
-
-  it.each(layerCases)('on a button with %s', async (_name, style, expected) => {
-    await page.setContent(`
-      <style>
-        body { margin: 0; padding: 120px 16px; font: 14px sans-serif; }
-        p { margin: 0; height: 20px; }
-        button { position: relative; height: 40px; padding: 0 24px; border: 0; }
-        button::after { content: ''; position: absolute; }
-        #cover { display: none; position: fixed; inset: 0; }
-        #float { display: none; position: fixed; top: 130px; left: 0; width: 200px; height: 60px; }
-        ${style}
-      </style>
-      <p>Notes above the button</p>
-      <button type="button">Try</button>
-      <p>Notes below the button</p>
-      <div id="cover">Cover</div>
-      <button type="button" id="float">New</button>`);
-    expect(await touchAreaOverreach(page)).toEqual(expected);
-  });
-});
 
 describe.each(languages)('before signing in (%s)', (lang) => {
   let page: Page;
