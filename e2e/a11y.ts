@@ -132,3 +132,17 @@ export async function axeFindings(page: Page): Promise<string[]> {
   }
   return lines;
 }
+
+/**
+ * The accessibility findings on the open dialog itself. The page under its backdrop is dimmed
+ * on purpose (and hidden from assistive technology), so its faded colours are no finding.
+ */
+export async function dialogViolations(page: Page): Promise<string[]> {
+  const found = await accessibilityViolations(page);
+  const inDialog = await page.evaluate(
+    (selectors) =>
+      selectors.map((selector) => document.querySelector(selector)?.closest('[role="dialog"]') != null),
+    found.map((line) => line.slice(line.indexOf(': ') + 2)),
+  );
+  return found.filter((_, at) => inDialog[at]);
+}

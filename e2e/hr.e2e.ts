@@ -1,13 +1,13 @@
 // The HR area against the demo server: the reviewer's counters and tabs, the branch filter on
 // every HR request, approving a leave request, rejecting an overtime request with notes, waiving
 // an absence, searching the directory, swiping between tabs, and the employee's side: no HR tab,
-// and the rejection reason on the rejected request; a reviewer's own request is refused with the
-// server's message. Screenshots of every tab, the rejection dialog
-// and the open branch chooser in both languages, and two tabs in the dark theme.
-import type { Locator, Page, Request } from 'playwright-core';
+// and the rejection reason on the rejected request (a reviewer's own request: hrOwnRequest.e2e.ts).
+// Screenshots of every tab, the rejection dialog and the open branch chooser in both languages,
+// and two tabs in the dark theme.
+import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppLang } from '../src/l10n/strings';
-import { accessibilityViolations } from './a11y';
+import { dialogViolations } from './a11y';
+import { cardWith, listSettled, openTab, reviewerAtRequests } from './hrArea';
 import { requests } from './requests';
 import { hrTabs } from './screens';
 import { auditedScreenshot, screenshot, shotName } from './screenshots';
@@ -31,62 +31,6 @@ const filtered = [
   '/api/employee-directory/',
 ];
 
-/** The card around `content`: the nearest box that also holds the card's buttons. */
-const cardWith = (page: Page, content: string): Locator =>
-  page.getByText(content, { exact: true }).locator('xpath=ancestor::div[.//button][1]');
-
-/** A reviewer signed in, at the HR area ("Requests"), in `lang` (Arabic by default). */
-async function reviewerAtRequests(options: { lang?: AppLang; colorScheme?: 'dark' }): Promise<Page> {
-  const page = await e2e.signedInPage({ ...options, user: 'hr' });
-  const title = text(options.lang ?? 'ar', 'tab_employee_requests');
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await page.getByRole('heading', { name: title }).waitFor();
-  return page;
-}
-
-async function openTab(page: Page, lang: AppLang, key: Parameters<typeof text>[1]): Promise<void> {
-  await page.getByRole('tab', { name: text(lang, key), exact: true }).click();
-  // The tab row scrolls the chosen tab into view with an animation of its own, which a
-  // screenshot does not finish: wait until the tab is chosen, in view, and the row at rest.
-  await page.waitForFunction(
-    async (name) => {
-      const tab = [...document.querySelectorAll('[role="tab"]')].find(
-        (candidate) => candidate.textContent === name && candidate.getAttribute('aria-selected') === 'true',
-      );
-      const row = tab?.closest('[role="tablist"]')?.parentElement;
-      if (!tab || !row) return false;
-      const before = row.scrollLeft;
-      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
-      const shown = row.getBoundingClientRect();
-      const box = tab.getBoundingClientRect();
-      return row.scrollLeft === before && box.left >= shown.left - 1 && box.right <= shown.right + 1;
-    },
-    text(lang, key),
-  );
-}
-
-/**
- * The accessibility findings on the open dialog itself. The page under its backdrop is dimmed
- * on purpose (and hidden from assistive technology), so its faded colours are no finding.
- */
-async function dialogViolations(page: Page): Promise<string[]> {
-  const found = await accessibilityViolations(page);
-  const inDialog = await page.evaluate(
-    (selectors) =>
-      selectors.map((selector) => document.querySelector(selector)?.closest('[role="dialog"]') != null),
-    found.map((line) => line.slice(line.indexOf(': ') + 2)),
-  );
-  return found.filter((_, at) => inDialog[at]);
-}
-
-/** Waits until the shown list has left its progress indicator. */
-async function listSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[role="tabpanel"]');
-    return !!panel && !panel.querySelector('[role="progressbar"]');
-  });
-}
-
 describe('the HR area for a reviewer', () => {
   let page: Page;
   let sent: Request[];
@@ -94,7 +38,7 @@ describe('the HR area for a reviewer', () => {
 
   beforeAll(async () => {
     await e2e.resetDemo();
-    page = await reviewerAtRequests({ lang: 'en' });
+    page = await reviewerAtRequests(e2e, { lang: 'en' });
     sent = requests(page, { path: /^\/api\// });
   });
   afterAll(() => page?.context().close());
@@ -307,7 +251,7 @@ describe('the HR area in the dark theme', () => {
   let page: Page;
   const inactive = () => e2e.server.state.employees.find((employee) => !employee.is_active)!;
   e2e.pageForTests(
-    () => reviewerAtRequests({ colorScheme: 'dark' }),
+    () => reviewerAtRequests(e2e, { colorScheme: 'dark' }),
     (opened) => (page = opened),
   );
 
@@ -336,40 +280,5 @@ describe('the employee side', () => {
     await page.getByRole('button', { name: 'Overtime', exact: true }).click();
     await page.getByText('Rejection reason: Please file it before the audit week').waitFor();
     expect(await page.getByRole('button', { name: 'Requests', exact: true }).count()).toBe(0);
-  });
-});
-
-describe("a reviewer's own request", () => {
-  let page: Page;
-  const reason = 'Stocktaking weekend';
-  beforeAll(async () => {
-    await e2e.resetDemo();
-    const signedIn = await fetch(`${e2e.appUrl}/api/token/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'hr', password: 'demo1234' }),
-    });
-    const { access } = (await signedIn.json()) as { access: string };
-    const filed = await fetch(`${e2e.appUrl}/api/my-overtime-requests/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
-      body: JSON.stringify({ date: e2e.server.state.today, hours: '2', reason }),
-    });
-    expect(filed.status).toBe(201);
-    page = await reviewerAtRequests({ lang: 'en' });
-  });
-  afterAll(() => page?.context().close());
-
-  it("shows the server's refusal and leaves the request pending", async () => {
-    await openTab(page, 'en', 'tab_overtime');
-    await listSettled(page);
-    const card = cardWith(page, reason);
-    const refused = page.waitForResponse((r) => /\/api\/overtime-requests\/\d+\/approve\/$/.test(r.url()));
-    await card.getByRole('button', { name: 'Approve' }).click();
-    expect((await refused).status()).toBe(403);
-    await page.getByText('You cannot approve or reject your own request.', { exact: true }).waitFor();
-    expect(await card.getByRole('button', { name: 'Approve' }).isVisible()).toBe(true);
-    const own = e2e.server.state.overtimeRequests.find((r) => r.reason === reason);
-    expect(own?.status).toBe('pending');
   });
 });
