@@ -3,7 +3,6 @@
 // at least and reaching no further than that, and the Tab order following the reading direction.
 // One sign-in per account.
 import type { Page } from 'playwright-core';
-import { encodeSetupCode } from '../demo-server/setupCode';
 import { afterAll, afterEach, beforeAll, describe, it } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
 import {
@@ -14,7 +13,7 @@ import {
 } from './a11yChecks';
 import { closePage, openHomeTab, summaryPages } from './screens';
 import { sendToBackground, submitSignIn, unlock, waitForHome, type DemoUser } from './session';
-import { e2ePort, setupE2e } from './setup';
+import { httpsSetupCode, setupE2e } from './setup';
 import { switchLanguage, texts } from './texts';
 
 // A fake camera (Chromium's test pattern), so that the camera page and the camera dialog show.
@@ -77,7 +76,7 @@ describe.each(languages)('before signing in (%s)', (lang) => {
     await page.getByRole('button', { name: t.server_continue }).click();
     await page.getByText(t.server_invalid).waitFor();
     await expectAccessible(page);
-    await field.fill(encodeSetupCode(`localhost:${e2ePort + 1}`));
+    await field.fill(httpsSetupCode);
     await page.getByRole('button', { name: t.server_continue }).click();
     const dialog = page.getByRole('dialog', { name: t.server_found });
     await dialog.waitFor();

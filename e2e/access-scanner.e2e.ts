@@ -7,18 +7,15 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { encodeSetupCode } from '../demo-server/setupCode';
 import { ar, en, type AppLang } from '../src/l10n/strings';
 import { toolkitString } from '../src/l10n/toolkitStrings';
 import { launchChromium } from './browser';
 import { requests } from './requests';
 import { auditedScreenshot } from './screenshots';
 import { signIn, toServerScreen } from './session';
-import { e2eOf, e2ePort, setupE2e } from './setup';
+import { e2eOf, e2ePort, httpsAddress, httpsSetupCode, setupE2e } from './setup';
 import { switchLanguage } from './texts';
 
-const httpsAddress = `localhost:${e2ePort + 1}`;
-const setupCode = encodeSetupCode(httpsAddress);
 const videoFile = fileURLToPath(new URL(`./.out/access-qr-${e2ePort}.y4m`, import.meta.url));
 
 /**
@@ -56,7 +53,7 @@ const fakeCamera = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-med
 const e2e = setupE2e({
   https: true,
   browserArgs: () => {
-    writeQrVideo(videoFile, setupCode);
+    writeQrVideo(videoFile, httpsSetupCode);
     return [...fakeCamera, `--use-file-for-fake-video-capture=${videoFile}`];
   },
 });
@@ -75,7 +72,7 @@ describe('the camera scanner', () => {
       ]);
       // Under the open dialog the field is hidden from the accessibility tree, but shows the code.
       const field = page.getByRole('textbox', { name: ar.server_label, includeHidden: true });
-      expect(await field.inputValue()).toBe(setupCode);
+      expect(await field.inputValue()).toBe(httpsSetupCode);
       await dialog.getByRole('button', { name: ar.server_confirm }).click();
       await page.getByRole('button', { name: ar.login, exact: true }).waitFor();
       const signInRequests = requests(page, { path: /^\/api\/token\// });

@@ -98,6 +98,13 @@ export async function unlock(page: Page): Promise<void> {
   }
 }
 
+/** Types `input` into the server screen's field and presses its Continue button. */
+export async function submitServer(page: Page, input: string): Promise<void> {
+  const t = await texts(page);
+  await page.getByRole('textbox', { name: t.server_label }).fill(input);
+  await page.getByRole('button', { name: t.server_continue }).click();
+}
+
 /** From the home screen to the server screen: lock, sign in with the password, "Change server". */
 export async function toServerScreen(page: Page): Promise<void> {
   await sendToBackground(page);

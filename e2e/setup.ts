@@ -20,6 +20,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { encodeSetupCode } from '../demo-server/setupCode';
 import type { AppLang } from '../src/l10n/strings';
 import { addAuthenticator } from './authenticator';
 import { launchChromium } from './browser';
@@ -30,6 +31,12 @@ import { switchLanguage } from './texts';
 
 /** The port of the demo server's HTTP listener: the e2e build's default server. */
 export const e2ePort = Number(process.env.HALVERN_E2E_PORT ?? 18080);
+
+/** The demo server's HTTPS listener (see `https` below) as a setup code names it. */
+export const httpsAddress = `localhost:${e2ePort + 1}`;
+
+/** The printed setup code that leads to the demo server's HTTPS listener. */
+export const httpsSetupCode = encodeSetupCode(httpsAddress);
 
 export interface E2eOptions {
   /** Also start the HTTPS listener, on HALVERN_E2E_PORT + 1. */
