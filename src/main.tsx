@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { startTransition, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppRoot, HalvernApp } from './app';
 import { createPlatform, type Platform } from './platform/platform';
@@ -35,7 +35,9 @@ async function main(): Promise<void> {
   const page = (await developmentPage(platform)) ?? (
     <HalvernApp platform={platform} client={fetchClient} pushReady={pushReady} root={root} />
   );
-  createRoot(element).render(<StrictMode>{page}</StrictMode>);
+  // Drawn as a transition: the first render yields to the page between small slices of work.
+  const reactRoot = createRoot(element);
+  startTransition(() => reactRoot.render(<StrictMode>{page}</StrictMode>));
   // In a browser, the app's own files are kept for starts without a network (after the page has loaded).
   void platform.serviceWorker.register();
 }
