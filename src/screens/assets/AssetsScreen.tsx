@@ -2,8 +2,8 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Ltr, ServerText } from '../../format';
 import { useAppStrings, type AppStringsValue } from '../../l10n/AppStrings';
 import { CompanyAsset } from '../../models';
-import { CardSpacer, RecordCard } from '../../widgets/card';
-import { LabelledValues, Pill } from '../../widgets/common';
+import { ValuesCard } from '../../widgets/card';
+import { Pill } from '../../widgets/common';
 import { defineListScreen } from '../../widgets/recordList';
 import { custodyOutstanding, custodyReturned } from '../../theme/palette';
 
@@ -18,25 +18,21 @@ export const AssetsScreen = defineListScreen({
 function AssetCard({ asset }: { asset: CompanyAsset }) {
   const { t } = useAppStrings();
   return (
-    <RecordCard
+    <ValuesCard
       title={<ServerText text={asset.description} />}
       titleVariant="cardTitleMedium"
-      inset="wide"
+      gap="smPlus"
       end={<_CustodyPill isOutstanding={asset.is_outstanding} t={t} />}
-    >
-      <CardSpacer gap="smPlus" />
-      <LabelledValues
-        rows={[
-          { label: 'asset_type', value: <ServerText text={asset.asset_type_display} /> },
-          asset.serial_number !== '' && {
-            label: 'serial_number',
-            value: <ServerText text={asset.serial_number} />,
-          },
-          { label: 'assigned_on', value: <Ltr>{asset.assigned_on}</Ltr> },
-          asset.returned_on !== undefined && { label: 'returned_on', value: <Ltr>{asset.returned_on}</Ltr> },
-        ]}
-      />
-    </RecordCard>
+      rows={[
+        { label: 'asset_type', value: <ServerText text={asset.asset_type_display} /> },
+        asset.serial_number !== '' && {
+          label: 'serial_number',
+          value: <ServerText text={asset.serial_number} />,
+        },
+        { label: 'assigned_on', value: <Ltr>{asset.assigned_on}</Ltr> },
+        asset.returned_on !== undefined && { label: 'returned_on', value: <Ltr>{asset.returned_on}</Ltr> },
+      ]}
+    />
   );
 }
 

@@ -1,10 +1,7 @@
-import Divider from '@mui/material/Divider';
 import { daysText } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
-import { dividerSpace } from '../../theme/tokens';
-import { CardSpacer, RecordCard } from '../../widgets/card';
-import { LabelledValue } from '../../widgets/common';
+import { ValuesCard } from '../../widgets/card';
 
 export interface BalanceRow {
   readonly label: StringKey;
@@ -26,13 +23,12 @@ export function BalanceCard({ title, unit, rows, total }: BalanceCardProps) {
   const { t } = useAppStrings();
   const amount = (x: number) => `${daysText(x)} ${t(unit)}`;
   return (
-    <RecordCard title={t(title)} titleVariant="sectionTitle" inset="wide">
-      <CardSpacer gap="sm" />
-      {rows.map((row) => (
-        <LabelledValue key={row.label} label={t(row.label)} value={amount(row.amount)} />
-      ))}
-      <Divider sx={{ my: dividerSpace.normal }} />
-      <LabelledValue label={t(total.label)} value={amount(total.amount)} emphasised />
-    </RecordCard>
+    <ValuesCard
+      title={t(title)}
+      titleVariant="sectionTitle"
+      gap="sm"
+      rows={rows.map((row) => ({ label: row.label, value: amount(row.amount) }))}
+      total={{ label: total.label, value: amount(total.amount) }}
+    />
   );
 }

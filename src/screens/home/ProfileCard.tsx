@@ -1,9 +1,6 @@
-import Box from '@mui/material/Box';
 import { Ltr, ServerText } from '../../format';
 import type { Profile } from '../../models';
-import { space } from '../../theme/tokens';
-import { RecordCard } from '../../widgets/card';
-import { LabelledValues } from '../../widgets/common';
+import { ValuesCard } from '../../widgets/card';
 import { _ProfilePhoto } from './ProfilePhoto';
 
 export interface ProfileCardProps {
@@ -15,23 +12,18 @@ export interface ProfileCardProps {
 /** The photo and name, then civil ID, branch, department and job title. */
 export function ProfileCard({ profile, onChangePhoto }: ProfileCardProps) {
   return (
-    <RecordCard
+    <ValuesCard
       title={<ServerText text={profile.full_name} />}
       titleVariant="profileName"
-      inset="wide"
-      start={<_ProfilePhoto photo={profile.photo} onTap={onChangePhoto} />}
+      gap="md"
       endGap="mdPlus"
-    >
-      <Box sx={{ mt: space.md }}>
-        <LabelledValues
-          rows={[
-            { label: 'civil_id', value: <Ltr>{profile.civil_id}</Ltr> },
-            { label: 'branch', value: <ServerText text={profile.branch_name} /> },
-            { label: 'department', value: <ServerText text={profile.department_name} /> },
-            { label: 'job_title', value: <ServerText text={profile.job_title_name} /> },
-          ]}
-        />
-      </Box>
-    </RecordCard>
+      start={<_ProfilePhoto photo={profile.photo} onTap={onChangePhoto} />}
+      rows={[
+        { label: 'civil_id', value: <Ltr>{profile.civil_id}</Ltr> },
+        { label: 'branch', value: <ServerText text={profile.branch_name} /> },
+        { label: 'department', value: <ServerText text={profile.department_name} /> },
+        { label: 'job_title', value: <ServerText text={profile.job_title_name} /> },
+      ]}
+    />
   );
 }

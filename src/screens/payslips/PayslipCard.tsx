@@ -1,11 +1,9 @@
-import Divider from '@mui/material/Divider';
 import { Ltr } from '../../format';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
 import type { Payslip } from '../../models';
-import { CardSpacer, RecordCard } from '../../widgets/card';
-import { LabelledValue } from '../../widgets/common';
-import { dividerSpace } from '../../theme/tokens';
+import { ValuesCard } from '../../widgets/card';
+import type { LabelledRow } from '../../widgets/common';
 import { _kd, _monthName } from './payslipFormat';
 
 interface AmountRow {
@@ -27,30 +25,28 @@ const rows: readonly AmountRow[] = [
   { label: 'social_insurance', amount: (p) => p.insurance_employee, optional: true, deduction: true },
 ];
 
+/** A row's amount as the server sent it, or false for an optional row whose amount is zero. */
+function amountRow(row: AmountRow, payslip: Payslip): LabelledRow | false {
+  const amount = row.amount(payslip);
+  if (row.optional && amount === 0) return false;
+  const text = _kd(amount);
+  return { label: row.label, value: <Ltr>{row.deduction ? `- ${text}` : text}</Ltr> };
+}
+
 /**
  * One month's payslip: the period, the amounts the server sent, and the net salary. Amounts are
  * kept left to right, so that in Arabic the minus and " KD" stay where they are written.
  */
 export function PayslipCard({ payslip }: { payslip: Payslip }) {
-  const { t, lang } = useAppStrings();
+  const { lang } = useAppStrings();
   const period = `${_monthName(payslip.month, lang)} ${String(payslip.year)}`;
   return (
-    <RecordCard title={period} titleVariant="cardTitleLarge" inset="wide" column>
-      <CardSpacer gap="smPlus" />
-      {rows.map((row) => {
-        const amount = row.amount(payslip);
-        if (row.optional && amount === 0) return null;
-        const text = _kd(amount);
-        return (
-          <LabelledValue
-            key={row.label}
-            label={t(row.label)}
-            value={<Ltr>{row.deduction ? `- ${text}` : text}</Ltr>}
-          />
-        );
-      })}
-      <Divider sx={{ my: dividerSpace.normal }} />
-      <LabelledValue label={t('net_salary')} value={<Ltr>{_kd(payslip.net_salary)}</Ltr>} emphasised />
-    </RecordCard>
+    <ValuesCard
+      title={period}
+      titleVariant="cardTitleLarge"
+      gap="smPlus"
+      rows={rows.map((row) => amountRow(row, payslip))}
+      total={{ label: 'net_salary', value: <Ltr>{_kd(payslip.net_salary)}</Ltr> }}
+    />
   );
 }

@@ -8,3 +8,4 @@ export {
   type SpaceName,
 } from './CardLine';
 export { CardSlot, CardStack } from './CardStack';
+export { ValuesCard, type ValuesCardProps } from './ValuesCard';
