@@ -116,7 +116,43 @@ const screenBoundaries = {
     };
   },
 };
-const halvern = { rules: { 'screen-boundaries': screenBoundaries } };
+/** The layer a project path lies in ("platform"), and whether it names the layer's index. */
+function layerOf(projectPath) {
+  const match = /^src\/(navigation|platform)(\/.*)?$/.exec(projectPath);
+  if (!match) return undefined;
+  const rest = match[2] ?? '';
+  return { name: match[1], index: rest === '' || /^\/index(\.tsx?)?$/.test(rest) };
+}
+
+// The navigation and the platform services are reached through their folder index alone, so
+// that each has one import path; their own modules import each other freely.
+const layerIndex = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { internals: "Import '{{layer}}' through its folder index, never its modules." },
+  },
+  create(context) {
+    const root = projectRoot;
+    const filename = context.filename;
+    const own = layerOf(path.relative(root, filename).split(path.sep).join('/'));
+    const check = (node) => {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
+      const target = importTarget(node.value, filename, root);
+      const layer = target && layerOf(target);
+      if (layer && !layer.index && own?.name !== layer.name)
+        context.report({ node, messageId: 'internals', data: { layer: layer.name } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+const halvern = { rules: { 'screen-boundaries': screenBoundaries, 'layer-index': layerIndex } };
 
 export default tseslint.config(
   {
@@ -155,6 +191,7 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...browserGlobals, ...networkGlobals],
       'no-restricted-properties': ['error', ...browserProperties],
       'halvern/screen-boundaries': 'error',
+      'halvern/layer-index': 'error',
     },
   },
   {

@@ -1,7 +1,7 @@
 import { startTransition, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppRoot, HalvernApp } from './app';
-import { createPlatform, type Platform } from './platform/platform';
+import { createPlatform, type Platform } from './platform';
 import { fetchClient } from './services/api';
 
 /**

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { AppStrings } from '../l10n/AppStrings';
 import type { AppLang } from '../l10n/strings';
 import { NavigationHost, type Navigation } from '../navigation';
-import { PlatformProvider } from '../platform/PlatformProvider';
-import type { Platform } from '../platform/platform';
+import { PlatformProvider, type Platform } from '../platform';
 import { AppFrame } from '../theme/AppFrame';
 
 export interface AppProvidersProps {

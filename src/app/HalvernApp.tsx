@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { defaultServerBaseUrl } from '../config';
 import { createNavigation, lazyWithRetry, LoadFailureFrame, type Navigation } from '../navigation';
-import type { Platform } from '../platform/platform';
+import type { Platform } from '../platform';
 import { LockScreen } from '../screens/lock';
 import { LoginScreen } from '../screens/login';
 import { ServerScreen } from '../screens/server';

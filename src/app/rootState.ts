@@ -3,7 +3,7 @@
 // (HalvernApp) draws what `chooseView` picks and hands the operations to the screens.
 
 import type { AppLang } from '../l10n/strings';
-import type { Platform } from '../platform/platform';
+import type { Platform } from '../platform';
 import { Store, type Unsubscribe } from '../lib';
 import { registerDeviceForPushNotifications } from '../push';
 import type { Api } from '../services/api';

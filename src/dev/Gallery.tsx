@@ -22,7 +22,7 @@ import SupervisorAccountOutlined from '@mui/icons-material/SupervisorAccountOutl
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useAppStrings } from '../l10n/AppStrings';
-import { useDialogs, useMessages, useSheets } from '../navigation/hooks';
+import { useDialogs, useMessages, useSheets } from '../navigation';
 import { approvalGreen, brandTeal, dangerRed, pendingAmber } from '../theme/palette';
 import { _Brand } from '../widgets/brand/Brand';
 import { BrandMark } from '../widgets/brand/BrandMark';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { AppProviders } from '../app/AppProviders';
 import type { AppLang } from '../l10n/strings';
-import type { Platform } from '../platform/platform';
+import type { Platform } from '../platform';
 import { Gallery } from './Gallery';
 import { GalleryCards } from './GalleryCards';
 

@@ -4,7 +4,7 @@
 // screenshots; the app's build never includes it.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createPlatform } from '../platform/platform';
+import { createPlatform } from '../platform';
 import { GalleryApp } from './GalleryApp';
 
 const root = document.getElementById('root');

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { FakeLifecycle } from '../platform/lifecycle';
+import { FakeLifecycle } from '../platform';
 import { TestPage, nothingOpen, prepareHostTests, push, question, renderHost } from '../testing/renderHost';
 
 import {

@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../l10n/AppStrings';
-import { createFakePlatform } from '../platform/platform';
-import { PlatformProvider } from '../platform/PlatformProvider';
+import { createFakePlatform, PlatformProvider } from '../platform';
 import { NavigationHost } from './NavigationHost';
 import { createNavigation } from './navigation';
 

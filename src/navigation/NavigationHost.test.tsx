@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { lazy, useEffect, type ReactNode } from 'react';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
-import { FakeLifecycle } from '../platform/lifecycle';
+import { FakeLifecycle } from '../platform';
 import { pushLazyPage } from './lazyPage';
 import { type Navigation, type PageProps } from './navigation';
 import { useAlive } from './useAlive';

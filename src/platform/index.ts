@@ -14,4 +14,5 @@ export * from './diagnosticLog';
 export * from './preferences';
 export * from './secureStore';
 export * from './serviceWorker';
+export * from './http';
 export type { Unsubscribe, FakeAnswer } from './listeners';

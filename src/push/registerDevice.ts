@@ -1,8 +1,7 @@
 // Tells the company server this device's push-messaging token, so that it can send
 // notifications to the signed-in user. Nothing is shown, and nothing fails towards the caller.
 
-import type { DiagnosticLog } from '../platform/diagnosticLog';
-import type { PushMessaging } from '../platform/pushMessaging';
+import type { DiagnosticLog, PushMessaging } from '../platform';
 import type { Api } from '../services/api';
 
 /** The platform services the registration uses. */

@@ -5,7 +5,7 @@
 
 import { appString, type AppLang, type StringKey } from '../l10n/strings';
 import { isJsonArray, isJsonObject, jsonText, type JsonObject, type JsonValue } from '../models/json';
-import type { SecureStore } from '../platform/secureStore';
+import type { SecureStore } from '../platform';
 import {
   decodeJson,
   discardBody,

@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Api, ApiException } from './api';
 import { jsonText } from '../models/json';
-import { MemorySecureStore } from '../platform/secureStore';
+import { MemorySecureStore } from '../platform';
 import {
   announcedReply,
   closedPortOrigin,

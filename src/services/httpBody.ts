@@ -9,7 +9,7 @@ import {
   replyLimitBytes,
   untilAborted,
   type HttpClient,
-} from '../platform/http';
+} from '../platform';
 
 export type { HttpClient };
 export { ReplyTooLargeError, replyLimitBytes, untilAborted };

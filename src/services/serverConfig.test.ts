@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultCompanyDomain } from '../config';
-import { MemoryPreferences } from '../platform/preferences';
+import { MemoryPreferences } from '../platform';
 import { ServerCheckResult, ServerConfig } from './serverConfig';
 import {
   TestServer,

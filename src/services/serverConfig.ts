@@ -4,7 +4,7 @@
 
 import { defaultCompanyDomain, defaultServerBaseUrl } from '../config';
 import { isJsonObject } from '../models/json';
-import type { PreferencesStore } from '../platform/preferences';
+import type { PreferencesStore } from '../platform';
 import { decodeUtf8Strict, fetchClient, readJson, untilAborted, type HttpClient } from './httpBody';
 
 export const ServerCheckResult = {

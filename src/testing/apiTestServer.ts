@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { appString, type AppLang, type StringKey } from '../l10n/strings';
 import { jsonText } from '../models/json';
-import { MemorySecureStore } from '../platform/secureStore';
+import { MemorySecureStore } from '../platform';
 import { Api, ApiException } from '../services/api';
 import { TestServer, type RecordedRequest } from './httpTestServer';
 

@@ -122,6 +122,47 @@ const boundaryRefused: Case[] = [
   },
 ].map((c) => ({ ...c, refused: 'halvern/screen-boundaries' }));
 
+const layerRefused: Case[] = [
+  {
+    name: 'a module of the navigation from a shared view',
+    file: 'src/widgets/recordList/X.tsx',
+    code: imports('../../navigation/PageAppBar'),
+  },
+  {
+    name: 'a module of the platform services from the root',
+    file: 'src/app/x.ts',
+    code: imports('../platform/platform'),
+  },
+  {
+    name: "a platform service's folder from a screen",
+    file: 'src/screens/attendance/x.ts',
+    code: imports('../../platform/location'),
+  },
+  {
+    name: 'a module of the platform services from a test',
+    file: 'src/navigation/x.test.ts',
+    code: imports('../platform/lifecycle'),
+  },
+].map((c) => ({ ...c, refused: 'halvern/layer-index' }));
+
+const layerAllowed: Case[] = [
+  {
+    name: 'the navigation and the platform services through their indexes',
+    file: 'src/screens/leave/x.ts',
+    code: imports('../../navigation', '../../platform', '../../platform/index'),
+  },
+  {
+    name: "the platform services' own modules among themselves",
+    file: 'src/platform/location/x.ts',
+    code: imports('../platform', '../listeners', './location'),
+  },
+  {
+    name: "the navigation's own modules among themselves",
+    file: 'src/navigation/x.ts',
+    code: imports('./hooks', './PageAppBar', '../platform'),
+  },
+];
+
 const boundaryAllowed: Case[] = [
   {
     name: "a screen's own siblings",
@@ -219,14 +260,14 @@ const unusedAllowed: Case[] = [
 ];
 
 describe('lint rules', () => {
-  it.each([...readPropCases, ...boundaryRefused, ...browserRefused, ...unusedRefused])(
+  it.each([...readPropCases, ...boundaryRefused, ...layerRefused, ...browserRefused, ...unusedRefused])(
     'refuses $name',
     async ({ file, code, refused }) => {
       expect(await refusals(file, code)).toContain(refused);
     },
   );
 
-  it.each([...readPropAllowed, ...boundaryAllowed, ...browserAllowed, ...unusedAllowed])(
+  it.each([...readPropAllowed, ...boundaryAllowed, ...layerAllowed, ...browserAllowed, ...unusedAllowed])(
     'allows $name',
     async ({ file, code }) => {
       expect(await refusals(file, code)).toEqual([]);

@@ -15,9 +15,7 @@ import {
   type Navigation,
   type NavigationHostProps,
 } from '../navigation';
-import { FakeLifecycle } from '../platform/lifecycle';
-import { createFakePlatform } from '../platform/platform';
-import { PlatformProvider } from '../platform/PlatformProvider';
+import { createFakePlatform, FakeLifecycle, PlatformProvider } from '../platform';
 import { buildTheme } from '../theme/buildTheme';
 
 /**

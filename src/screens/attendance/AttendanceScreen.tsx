@@ -10,7 +10,7 @@ import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
 import { AttendanceDay } from '../../models';
 import { PageAppBar, useMessages } from '../../navigation';
-import { usePlatform } from '../../platform/PlatformProvider';
+import { usePlatform } from '../../platform';
 import type { Api } from '../../services/api';
 import { contentColumn } from '../../theme/layout';
 import { useAction } from '../../widgets/action';

@@ -1,4 +1,4 @@
-import type { LocationService } from '../../platform/location';
+import type { LocationService } from '../../platform';
 import { ApiException, type Api } from '../../services/api';
 import { _round6 } from './attendanceFormat';
 

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { PlatformProvider } from '../../platform/PlatformProvider';
-import { createFakePlatform } from '../../platform/platform';
+import { createFakePlatform, PlatformProvider } from '../../platform';
 import { _Brand } from './Brand';
 import { AppBarBrand } from './AppBarBrand';
 import { BrandTitle } from './BrandTitle';

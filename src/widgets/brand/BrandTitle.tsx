@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { usePlatform } from '../../platform/PlatformProvider';
+import { usePlatform } from '../../platform';
 import { systemFontFamily } from '../../theme/buildTheme';
 import { brandName } from './brandName';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import { useAlive } from '../../navigation/useAlive';
+import { useAlive } from '../../navigation';
 import { fillColumn } from '../../ui';
 
 /** How far (in units, after resistance) the content must be pulled to refresh. */

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { PageAppBar } from '../../navigation/PageAppBar';
+import { PageAppBar } from '../../navigation';
 import { contentColumn } from '../../theme/layout';
 import { cardSlotSpace } from '../../theme/tokens';
 import { EmptyState, fillColumn, type StateIcon } from '../../ui';
