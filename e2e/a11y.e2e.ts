@@ -12,7 +12,7 @@ import {
   reportKnownFindings,
 } from './a11yChecks';
 import { closePage, openHomeTab, summaryPages } from './screens';
-import { sendToBackground, submitSignIn, unlock, waitForHome, type DemoUser } from './session';
+import { sendToBackground, submitServer, submitSignIn, unlock, waitForHome, type DemoUser } from './session';
 import { httpsSetupCode, setupE2e } from './setup';
 import { switchLanguage, texts } from './texts';
 
@@ -71,13 +71,10 @@ describe.each(languages)('before signing in (%s)', (lang) => {
     await page.getByRole('button', { name: t.server_change }).click();
     await page.getByRole('heading', { name: t.server_title }).waitFor();
     await expectAccessible(page);
-    const field = page.getByRole('textbox', { name: t.server_label });
-    await field.fill('not a code');
-    await page.getByRole('button', { name: t.server_continue }).click();
+    await submitServer(page, 'not a code');
     await page.getByText(t.server_invalid).waitFor();
     await expectAccessible(page);
-    await field.fill(httpsSetupCode);
-    await page.getByRole('button', { name: t.server_continue }).click();
+    await submitServer(page, httpsSetupCode);
     const dialog = page.getByRole('dialog', { name: t.server_found });
     await dialog.waitFor();
     await page.mouse.move(1, 1);
