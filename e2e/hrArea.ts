@@ -2,6 +2,7 @@
 // of its tabs, waiting for its list, and the card around a text.
 import type { Locator, Page } from 'playwright-core';
 import type { AppLang } from '../src/l10n/strings';
+import { card } from './screens';
 import type { E2e } from './setup';
 import { text } from './texts';
 
@@ -47,6 +48,6 @@ export async function listSettled(page: Page): Promise<void> {
   });
 }
 
-/** The card around `content`: the nearest box that also holds the card's buttons. */
+/** The card (an article) that shows `content` as one of its texts. */
 export const cardWith = (page: Page, content: string): Locator =>
-  page.getByText(content, { exact: true }).locator('xpath=ancestor::div[.//button][1]');
+  card(page).filter({ has: page.getByText(content, { exact: true }) });
