@@ -84,6 +84,11 @@ describe('the leave tab', () => {
   });
 
   it('files a permission with its hours and timing, then withdraws it', async () => {
+    // The last test's message about the dates runs out first, so that it is not in the picture.
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Choose the start and end date' })
+      .waitFor({ state: 'detached' });
     await openForm('en');
     await choose('Request type', 'Permission (short leave)');
     // The field rules come first: an empty permission shows both messages.
