@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
@@ -200,6 +200,26 @@ describe('RecordList virtualisation', () => {
     expect(cardTexts()[0]).toBe('record 0');
   });
 
+  it('draws the rows in view first, and the rows beyond them one at a time once those are on screen', async () => {
+    // Frames are let through by hand: until the first one, only the first drawing is there.
+    const frames: FrameRequestCallback[] = [];
+    const requestFrame = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      const records = Array.from({ length: 10_000 }, (_, index) => `record ${index}`);
+      renderList({ loader: async () => records });
+      await settle();
+      // The 600-unit view shows records 0 to 5 (100 units each, after the 12-unit gap); one more is drawn.
+      expect(cardTexts()).toEqual(records.slice(0, 7));
+      act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+      // Eight beyond those in view, added one a task.
+      await waitFor(() => expect(cardTexts()).toEqual(records.slice(0, 14)));
+    } finally {
+      requestFrame.mockRestore();
+    }
+  });
+
   it('guesses the rows not measured yet at the mean of those measured', async () => {
     const records = Array.from({ length: 10_000 }, (_, index) => `record ${index}`);
     renderList({ loader: async () => records });
@@ -219,6 +239,8 @@ describe('RecordList virtualisation', () => {
       },
     });
     await settle();
+    // Once the rows beyond the view are all there (see above).
+    await waitFor(() => expect(cards()).toHaveLength(14));
     const scroller = screen.getByTestId('pull-to-refresh');
     for (const top of [150, 300, 450, 600, 750]) {
       drawn.length = 0;

@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -30,8 +31,14 @@ export function useRecordList<R>(loader: () => Promise<readonly R[]>): RecordLis
 const listEdgeGap = 12;
 /** Blank space above the empty state. */
 const emptyGap = 120;
-/** Rows drawn beyond the visible ones at each end. */
-const overscan = 4;
+/** Rows drawn beyond the visible ones at each end when a list is first drawn. */
+const edgeRows = 1;
+/**
+ * Rows drawn beyond the visible ones at each end once the list is on screen, so that the
+ * rows scrolling in are there already. They are added one row a task after the first
+ * drawing, which so shows the rows in view sooner.
+ */
+const overscan = 8;
 /** A first guess of a row's height until rows have been measured. */
 const estimatedRowHeight = 120;
 /** How many measured rows the guess of the others is made from. */
@@ -195,13 +202,39 @@ function VirtualRows<R>({
     },
     [offset],
   );
+  // How many rows beyond the visible ones are drawn: `edgeRows` at first, then one more
+  // each task up to `overscan`, the first once the first rows are on screen.
+  const [rowsAhead, setRowsAhead] = useState(edgeRows);
+  useEffect(() => {
+    if (rowsAhead >= overscan) return undefined;
+    let frame = 0;
+    let timer = 0;
+    const more = () => {
+      timer = window.setTimeout(() => setRowsAhead(rowsAhead + 1), 0);
+    };
+    if (rowsAhead === edgeRows) frame = requestAnimationFrame(more);
+    else more();
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [rowsAhead]);
+  // The viewport as the first pass sees it, so that it draws the rows in view at once.
+  const [initialRect] = useState(() => ({
+    width: scrollElement.clientWidth,
+    height: scrollElement.clientHeight,
+  }));
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: records.length + offset,
     getScrollElement: () => scrollElement,
+    initialRect,
     estimateSize,
     measureElement: measureRow,
-    overscan,
+    overscan: rowsAhead,
+    // A scroll draws its new rows in a task of its own rather than in the scroll event
+    // itself: the rows drawn ahead cover the view meanwhile, and no task grows long.
+    useFlushSync: false,
     paddingStart: gapBeforeFirst ? listEdgeGap : 0,
     paddingEnd: gapAfterLast,
     getItemKey,
