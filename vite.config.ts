@@ -2,10 +2,17 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defaultServerCheck } from './build/defaultServerCheck.ts';
 import { securityPolicyPlugin } from './build/securityPolicyPlugin.ts';
+import { startChunksPlugin } from './build/startChunksPlugin.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin(), defaultServerCheck(), securityPolicyPlugin()],
+  plugins: [
+    react(),
+    serviceWorkerPlugin(),
+    defaultServerCheck(),
+    securityPolicyPlugin(),
+    startChunksPlugin(),
+  ],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,5 +1,6 @@
 // The first screen's loading budget: what index.html loads before the sign-in or lock screen
-// can be used (the entry chunk, the chunks it imports statically, and their CSS), gzipped.
+// can be used (the entry chunk, the chunks it imports statically, the steps it imports itself
+// after the first paint with what they import, and their CSS), gzipped.
 // Chunks loaded on demand (the home screen and beyond, the scanner, the date pickers) do not count.
 // Builds the app into a temporary folder and prints the figures; over budget, the exit code is 1.
 // `--figures FILE` also writes the total as a figure for the browser benchmark's table.
@@ -11,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 export const budgetBytes = 200 * 1024;
 
-/** The files of `entry` and of everything it imports statically, CSS included, each once. */
+/** The files of `entry`, of its own dynamic imports and of everything they import statically, CSS included, each once. */
 export function firstScreenFiles(manifest, entry = 'index.html') {
   const files = new Set();
   const seen = new Set();
@@ -24,7 +25,13 @@ export function firstScreenFiles(manifest, entry = 'index.html') {
     for (const css of chunk.css ?? []) files.add(css);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  visit(entry);
+  // The entry's steps (src/boot/) each import the next, the last one the app: all of them count.
+  const visitSteps = (key) => {
+    visit(key);
+    if (key !== entry && !key.startsWith('src/boot/')) return;
+    for (const step of manifest[key].dynamicImports ?? []) visitSteps(step);
+  };
+  visitSteps(entry);
   return [...files].filter((file) => /\.(m?js|css)$/.test(file));
 }
 

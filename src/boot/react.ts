@@ -1,0 +1,5 @@
+// The entry's first step (see step.ts): React.
+export { version } from 'react';
+export { createRoot } from 'react-dom/client';
+
+export const next = () => import('./toolkit');

@@ -1,0 +1,45 @@
+import { startTransition, StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createAppRoot, HalvernApp } from './app';
+import { createPlatform, type Platform } from './platform';
+import { fetchClient } from './services/api';
+
+/**
+ * How long the first render waits for the stored server and session. They are read while the
+ * push service starts, so the first render is the first screen itself (over the page's own
+ * brand); a store slower than this shows the loading view until it answers.
+ */
+const firstViewWaitMs = 400;
+
+/** In development only, "?gallery" opens the gallery of shared views instead of the app. */
+async function developmentPage(platform: Platform): Promise<ReactNode | null> {
+  if (!import.meta.env.DEV || !new URLSearchParams(window.location.search).has('gallery')) return null;
+  const { GalleryApp } = await import('./dev/GalleryApp');
+  return <GalleryApp platform={platform} />;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function main(): Promise<void> {
+  const platform = createPlatform();
+  // The root is shown once the push service is ready; a failure leaves the app running without
+  // it (each registration then logs why it was skipped). The root's start-up reads run meanwhile.
+  const pushReady = platform.push.initialise().catch(() => undefined);
+  const root = createAppRoot({ platform, client: fetchClient, pushReady });
+  root.controller.start();
+  await Promise.all([pushReady, Promise.race([root.controller.viewChosen(), delay(firstViewWaitMs)])]);
+  const element = document.getElementById('root');
+  if (!element) return;
+  const page = (await developmentPage(platform)) ?? (
+    <HalvernApp platform={platform} client={fetchClient} pushReady={pushReady} root={root} />
+  );
+  // Drawn as a transition: the first render yields to the page between small slices of work.
+  const reactRoot = createRoot(element);
+  startTransition(() => reactRoot.render(<StrictMode>{page}</StrictMode>));
+  // In a browser, the app's own files are kept for starts without a network (after the page has loaded).
+  void platform.serviceWorker.register();
+}
+
+void main();
