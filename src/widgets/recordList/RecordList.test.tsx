@@ -213,8 +213,8 @@ describe('RecordList virtualisation', () => {
       // The 600-unit view shows records 0 to 5 (100 units each, after the 12-unit gap); one more is drawn.
       expect(cardTexts()).toEqual(records.slice(0, 7));
       act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
-      // Eight beyond those in view, added one a task.
-      await waitFor(() => expect(cardTexts()).toEqual(records.slice(0, 14)));
+      // Sixteen beyond those in view, added one a task.
+      await waitFor(() => expect(cardTexts()).toEqual(records.slice(0, 22)));
     } finally {
       requestFrame.mockRestore();
     }
@@ -240,7 +240,7 @@ describe('RecordList virtualisation', () => {
     });
     await settle();
     // Once the rows beyond the view are all there (see above).
-    await waitFor(() => expect(cards()).toHaveLength(14));
+    await waitFor(() => expect(cards()).toHaveLength(22));
     const scroller = screen.getByTestId('pull-to-refresh');
     for (const top of [150, 300, 450, 600, 750]) {
       drawn.length = 0;

@@ -38,7 +38,7 @@ const edgeRows = 1;
  * rows scrolling in are there already. They are added one row a task after the first
  * drawing, which so shows the rows in view sooner.
  */
-const overscan = 8;
+const overscan = 16;
 /** A first guess of a row's height until rows have been measured. */
 const estimatedRowHeight = 120;
 /** How many measured rows the guess of the others is made from. */
