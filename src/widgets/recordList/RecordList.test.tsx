@@ -220,6 +220,24 @@ describe('RecordList virtualisation', () => {
     }
   });
 
+  it('draws only the rows in view, and one at each end, after a fling past all the rows drawn', async () => {
+    const records = Array.from({ length: 10_000 }, (_, index) => `record ${index}`);
+    renderList({ loader: async () => records });
+    await settle();
+    await waitFor(() => expect(cards()).toHaveLength(22));
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      const scroller = screen.getByTestId('pull-to-refresh');
+      scroller.scrollTop = 5000;
+      fireEvent.scroll(scroller);
+      await settle();
+      // Records 49 to 55 are in the view from 5000 to 5600.
+      expect(cardTexts()).toEqual(records.slice(48, 57));
+    } finally {
+      frames.mockRestore();
+    }
+  });
+
   it('guesses the rows not measured yet at the mean of those measured', async () => {
     const records = Array.from({ length: 10_000 }, (_, index) => `record ${index}`);
     renderList({ loader: async () => records });

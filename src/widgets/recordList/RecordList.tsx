@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { PageAppBar } from '../../navigation';
 import { contentColumn } from '../../theme/layout';
 import { cardSlotSpace } from '../../theme/tokens';
@@ -203,8 +203,19 @@ function VirtualRows<R>({
     [offset],
   );
   // How many rows beyond the visible ones are drawn: `edgeRows` at first, then one more
-  // each task up to `overscan`, the first once the first rows are on screen.
+  // each task up to `overscan`, the first once the first rows are on screen. A scroll that
+  // leaves all the rows drawn behind (a fling) starts again from `edgeRows`.
   const [rowsAhead, setRowsAhead] = useState(edgeRows);
+  const drawn = useRef<{ first: number; last: number; jumped: boolean } | null>(null);
+  const rangeExtractor = useCallback((range: Range) => {
+    const last = drawn.current;
+    const jumped = last !== null && (range.startIndex > last.last || range.endIndex < last.first);
+    const ahead = jumped ? edgeRows : range.overscan;
+    const first = Math.max(range.startIndex - ahead, 0);
+    const end = Math.min(range.endIndex + ahead, range.count - 1);
+    drawn.current = { first, last: end, jumped };
+    return Array.from({ length: end - first + 1 }, (_, i) => first + i);
+  }, []);
   useEffect(() => {
     if (rowsAhead >= overscan) return undefined;
     let frame = 0;
@@ -232,6 +243,7 @@ function VirtualRows<R>({
     estimateSize,
     measureElement: measureRow,
     overscan: rowsAhead,
+    rangeExtractor,
     // A scroll draws its new rows in a task of its own rather than in the scroll event
     // itself: the rows drawn ahead cover the view meanwhile, and no task grows long.
     useFlushSync: false,
@@ -239,12 +251,17 @@ function VirtualRows<R>({
     paddingEnd: gapAfterLast,
     getItemKey,
   });
+  const rows = virtualizer.getVirtualItems();
+  const firstDrawn = rows[0]?.index;
+  useLayoutEffect(() => {
+    if (drawn.current?.jumped && rowsAhead !== edgeRows) setRowsAhead(edgeRows);
+  }, [firstDrawn, rowsAhead]);
   return (
     <div
       data-testid="record-rows"
       style={{ ...contentColumn, position: 'relative', height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((row) => {
+      {rows.map((row) => {
         const recordIndex = row.index - offset;
         return (
           <VirtualRow
