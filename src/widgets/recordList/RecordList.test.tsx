@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import Inbox from '@mui/icons-material/Inbox';
 import { AppStrings } from '../../l10n/AppStrings';
@@ -8,17 +8,11 @@ import { ApiException } from '../../services/api';
 import { RecordList, useRecordList, type RecordListLoad, type RecordListProps } from './RecordList';
 import { allCards } from '../../testing/cards';
 import { deferred } from '../../testing/deferred';
+import { giveElementsSize } from '../../testing/layout';
 import { RecordCard } from '../card';
 
-// jsdom lays nothing out: give every element a size so the virtualizer sees a 600-unit viewport.
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 100 });
-});
-afterAll(() => {
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
-  Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
-});
+// A 600-unit viewport and 100-unit rows (jsdom lays nothing out).
+giveElementsSize();
 
 type ScreenProps = Partial<Omit<RecordListProps<string>, 'list'>> & {
   loader: () => Promise<readonly string[]>;
