@@ -1,5 +1,6 @@
 import { startTransition, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { unstable_forceFrameRate } from 'scheduler';
 import { createAppRoot, HalvernApp } from './app';
 import { createPlatform, type Platform } from './platform';
 import { fetchClient } from './services/api';
@@ -10,6 +11,13 @@ import { fetchClient } from './services/api';
  * brand); a store slower than this shows the loading view until it answers.
  */
 const firstViewWaitMs = 400;
+
+/**
+ * How often a render drawn as a transition yields to the page: after 10 ms of work rather than
+ * React's 5. On a device four times slower a slice is still shorter than a long task (50 ms),
+ * and the first screen pays for half as many yields on its way.
+ */
+const transitionSlicesPerSecond = 100;
 
 /** In development only, "?gallery" opens the gallery of shared views instead of the app. */
 async function developmentPage(platform: Platform): Promise<ReactNode | null> {
@@ -36,6 +44,7 @@ async function main(): Promise<void> {
     <HalvernApp platform={platform} client={fetchClient} pushReady={pushReady} root={root} />
   );
   // Drawn as a transition: the first render yields to the page between small slices of work.
+  unstable_forceFrameRate(transitionSlicesPerSecond);
   const reactRoot = createRoot(element);
   startTransition(() => reactRoot.render(<StrictMode>{page}</StrictMode>));
   // In a browser, the app's own files are kept for starts without a network (after the page has loaded).
