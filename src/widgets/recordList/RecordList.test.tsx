@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useEffect } from 'react';
 import Inbox from '@mui/icons-material/Inbox';
 import { AppStrings } from '../../l10n/AppStrings';
@@ -183,11 +183,27 @@ describe('RecordList states', () => {
   });
 });
 
+const longList = Array.from({ length: 10_000 }, (_, index) => `record ${index}`);
+
+async function renderLongList(props: Partial<ScreenProps> = {}) {
+  renderList({ loader: async () => longList, ...props });
+  await settle();
+}
+
+/** Once the sixteen rows beyond the view are drawn too, one a task after the first drawing. */
+const rowsBeyondDrawn = () => waitFor(() => expect(cards()).toHaveLength(22));
+
+/** Holds back the animation frames asked for from now on; the result lets them run. */
+function holdFrames() {
+  const held: FrameRequestCallback[] = [];
+  const spy = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => held.push(callback));
+  onTestFinished(() => spy.mockRestore());
+  return () => act(() => held.splice(0).forEach((callback) => callback(performance.now())));
+}
+
 describe('RecordList virtualisation', () => {
   it('keeps only the cards near the viewport of a 10,000-record list in the DOM', async () => {
-    const records = Array.from({ length: 10_000 }, (_, index) => `record ${index}`);
-    renderList({ loader: async () => records });
-    await settle();
+    await renderLongList();
     const drawn = cards().length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(30);
@@ -195,64 +211,42 @@ describe('RecordList virtualisation', () => {
   });
 
   it('draws the rows in view first, and the rows beyond them one at a time once those are on screen', async () => {
-    // Frames are let through by hand: until the first one, only the first drawing is there.
-    const frames: FrameRequestCallback[] = [];
-    const requestFrame = vi
-      .spyOn(window, 'requestAnimationFrame')
-      .mockImplementation((callback) => frames.push(callback));
-    try {
-      const records = Array.from({ length: 10_000 }, (_, index) => `record ${index}`);
-      renderList({ loader: async () => records });
-      await settle();
-      // The 600-unit view shows records 0 to 5 (100 units each, after the 12-unit gap); one more is drawn.
-      expect(cardTexts()).toEqual(records.slice(0, 7));
-      act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
-      // Sixteen beyond those in view, added one a task.
-      await waitFor(() => expect(cardTexts()).toEqual(records.slice(0, 22)));
-    } finally {
-      requestFrame.mockRestore();
-    }
+    const firstFrame = holdFrames();
+    await renderLongList();
+    // The 600-unit view shows records 0 to 5 (100 units each, after the 12-unit gap); one more is drawn.
+    expect(cardTexts()).toEqual(longList.slice(0, 7));
+    firstFrame();
+    await rowsBeyondDrawn();
+    expect(cardTexts()).toEqual(longList.slice(0, 22));
   });
 
   it('draws only the rows in view, and one at each end, after a fling past all the rows drawn', async () => {
-    const records = Array.from({ length: 10_000 }, (_, index) => `record ${index}`);
-    renderList({ loader: async () => records });
+    await renderLongList();
+    await rowsBeyondDrawn();
+    holdFrames();
+    const scroller = screen.getByTestId('pull-to-refresh');
+    scroller.scrollTop = 5000;
+    fireEvent.scroll(scroller);
     await settle();
-    await waitFor(() => expect(cards()).toHaveLength(22));
-    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
-    try {
-      const scroller = screen.getByTestId('pull-to-refresh');
-      scroller.scrollTop = 5000;
-      fireEvent.scroll(scroller);
-      await settle();
-      // Records 49 to 55 are in the view from 5000 to 5600.
-      expect(cardTexts()).toEqual(records.slice(48, 57));
-    } finally {
-      frames.mockRestore();
-    }
+    // Records 49 to 55 are in the view from 5000 to 5600.
+    expect(cardTexts()).toEqual(longList.slice(48, 57));
   });
 
   it('guesses the rows not measured yet at the mean of those measured', async () => {
-    const records = Array.from({ length: 10_000 }, (_, index) => `record ${index}`);
-    renderList({ loader: async () => records });
-    await settle();
+    await renderLongList();
     // Every row measures 100 here: the whole list is 10,000 of them and the two 12-unit gaps.
     expect(screen.getByTestId('record-rows').style.height).toBe(`${12 + 100 * 10_000 + 12}px`);
   });
 
   it('draws each card once while the list scrolls: the rows already drawn are kept as they are', async () => {
-    const records = Array.from({ length: 10_000 }, (_, index) => `record ${index}`);
     const drawn: string[] = [];
-    renderList({
-      loader: async () => records,
+    await renderLongList({
       renderCard: (record) => {
         drawn.push(record);
         return <RecordCard title={record} />;
       },
     });
-    await settle();
-    // Once the rows beyond the view are all there (see above).
-    await waitFor(() => expect(cards()).toHaveLength(22));
+    await rowsBeyondDrawn();
     const scroller = screen.getByTestId('pull-to-refresh');
     for (const top of [150, 300, 450, 600, 750]) {
       drawn.length = 0;
