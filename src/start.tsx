@@ -1,4 +1,4 @@
-import { startTransition, StrictMode, type ReactNode } from 'react';
+import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { unstable_forceFrameRate } from 'scheduler';
 import { createAppRoot, HalvernApp } from './app';
@@ -13,11 +13,21 @@ import { fetchClient } from './services/api';
 const firstViewWaitMs = 400;
 
 /**
- * How often a render drawn as a transition yields to the page: after 10 ms of work rather than
- * React's 5. On a device four times slower a slice is still shorter than a long task (50 ms),
- * and the first screen pays for half as many yields on its way.
+ * How often the first render, drawn as a transition, yields to the page: after 10 ms of work
+ * rather than React's 5. On a device four times slower a slice is still shorter than a long task
+ * (50 ms), and the first screen pays for half as many yields on its way. Once it is committed,
+ * React's own rate holds again, for the quickest answer to typing in a list drawn in slices.
  */
-const transitionSlicesPerSecond = 100;
+const firstRenderSlicesPerSecond = 100;
+
+/** Runs `onCommitted` once its children's first render has been committed. */
+function FirstCommit({ onCommitted, children }: { onCommitted: () => void; children: ReactNode }) {
+  useEffect(onCommitted, [onCommitted]);
+  return children;
+}
+
+/** React's own rate of yielding. */
+const restoreSlices = () => unstable_forceFrameRate(0);
 
 /** In development only, "?gallery" opens the gallery of shared views instead of the app. */
 async function developmentPage(platform: Platform): Promise<ReactNode | null> {
@@ -44,9 +54,15 @@ async function main(): Promise<void> {
     <HalvernApp platform={platform} client={fetchClient} pushReady={pushReady} root={root} />
   );
   // Drawn as a transition: the first render yields to the page between small slices of work.
-  unstable_forceFrameRate(transitionSlicesPerSecond);
+  unstable_forceFrameRate(firstRenderSlicesPerSecond);
   const reactRoot = createRoot(element);
-  startTransition(() => reactRoot.render(<StrictMode>{page}</StrictMode>));
+  startTransition(() =>
+    reactRoot.render(
+      <StrictMode>
+        <FirstCommit onCommitted={restoreSlices}>{page}</FirstCommit>
+      </StrictMode>,
+    ),
+  );
   // In a browser, the app's own files are kept for starts without a network (after the page has loaded).
   void platform.serviceWorker.register();
 }
