@@ -1,11 +1,11 @@
 import { useId } from 'react';
 import Card from '@mui/material/Card';
-import ListItem from '@mui/material/ListItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
+import { styled } from '@mui/material/styles';
 import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
 import { Ltr, ServerText } from '../../format';
 import { Holiday } from '../../models';
+import { type } from '../../theme/components/shared';
+import { space } from '../../theme/tokens';
 import { defineListScreen } from '../../widgets/recordList';
 
 /** The coming public holidays, in the order the server sends them. */
@@ -15,21 +15,49 @@ export const HolidaysScreen = defineListScreen({
   card: (holiday) => <HolidayRow holiday={holiday} />,
 });
 
+/**
+ * The row inside a holiday's card, styled as one element: a list of thousands of holidays draws
+ * each row with one style rule (the toolkit's list-item parts would take six). It looks as a
+ * list item does: the icon in a 40-wide column, then the name over the date.
+ */
+const HolidayLine = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  position: 'relative',
+  boxSizing: 'border-box',
+  width: '100%',
+  textAlign: 'left',
+  padding: `${space.sm} ${space.lg}`,
+  '& > .holiday-icon': {
+    display: 'inline-flex',
+    minWidth: '40px',
+    flexShrink: 0,
+    color: theme.palette.primary.main,
+  },
+  '& > .holiday-text': { flex: '1 1 auto', minWidth: 0, marginBlock: space.xs },
+  '& .holiday-name': { display: 'block', margin: 0, ...type.bodyLarge, color: theme.palette.text.primary },
+  '& .holiday-date': { display: 'block', margin: 0, ...type.bodyMedium, color: theme.palette.text.secondary },
+}));
+
 /** One holiday as a card named by the holiday: the icon, the name over the date. */
 function HolidayRow({ holiday }: { holiday: Holiday }) {
   const nameId = useId();
   return (
     <Card component="article" aria-labelledby={nameId}>
-      <ListItem component="div">
-        <ListItemIcon sx={{ color: 'primary.main' }}>
+      <HolidayLine>
+        <span className="holiday-icon">
           <BeachAccessOutlined />
-        </ListItemIcon>
-        <ListItemText
-          primary={<ServerText text={holiday.name} />}
-          secondary={<Ltr>{holiday.date}</Ltr>}
-          slotProps={{ primary: { id: nameId } }}
-        />
-      </ListItem>
+        </span>
+        <div className="holiday-text">
+          <span id={nameId} className="holiday-name">
+            <ServerText text={holiday.name} />
+          </span>
+          <p className="holiday-date">
+            <Ltr>{holiday.date}</Ltr>
+          </p>
+        </div>
+      </HolidayLine>
     </Card>
   );
 }
