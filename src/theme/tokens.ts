@@ -1,5 +1,6 @@
 // The sizes the screens share, named once. Gaps are strings in px: a bare number in `sx`
 // would be read as a multiple of the toolkit's 8-unit spacing.
+import { type } from './components/shared';
 
 /** The gaps and insets of the screens, in px, from the smallest up. */
 export const space = {
@@ -84,3 +85,13 @@ export const accessColumnWidth = '420px';
 
 /** The smallest side of a touch target, in px (48). */
 export { minTouchTarget } from './components/shared';
+
+/**
+ * A list row's parts, for the toolkit's list items and for rows drawn like them: the column
+ * of its icon and the styles of its two lines of text.
+ */
+export const listRow = {
+  iconColumn: '40px',
+  primaryText: type.bodyLarge,
+  secondaryText: type.bodyMedium,
+} as const;

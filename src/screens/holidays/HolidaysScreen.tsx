@@ -4,8 +4,7 @@ import { styled } from '@mui/material/styles';
 import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
 import { Ltr, ServerText } from '../../format';
 import { Holiday } from '../../models';
-import { type } from '../../theme/components/shared';
-import { space } from '../../theme/tokens';
+import { listRow, space } from '../../theme/tokens';
 import { defineListScreen } from '../../widgets/recordList';
 
 /** The coming public holidays, in the order the server sends them. */
@@ -31,13 +30,23 @@ const HolidayLine = styled('div')(({ theme }) => ({
   padding: `${space.sm} ${space.lg}`,
   '& > .holiday-icon': {
     display: 'inline-flex',
-    minWidth: '40px',
+    minWidth: listRow.iconColumn,
     flexShrink: 0,
     color: theme.palette.primary.main,
   },
   '& > .holiday-text': { flex: '1 1 auto', minWidth: 0, marginBlock: space.xs },
-  '& .holiday-name': { display: 'block', margin: 0, ...type.bodyLarge, color: theme.palette.text.primary },
-  '& .holiday-date': { display: 'block', margin: 0, ...type.bodyMedium, color: theme.palette.text.secondary },
+  '& .holiday-name': {
+    display: 'block',
+    margin: 0,
+    ...listRow.primaryText,
+    color: theme.palette.text.primary,
+  },
+  '& .holiday-date': {
+    display: 'block',
+    margin: 0,
+    ...listRow.secondaryText,
+    color: theme.palette.text.secondary,
+  },
 }));
 
 /** One holiday as a card named by the holiday: the icon, the name over the date. */

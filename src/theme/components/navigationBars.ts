@@ -1,5 +1,6 @@
 import type { Components, Theme } from '@mui/material/styles';
 import { tint } from '../palette';
+import { listRow } from '../tokens';
 import { corner, state, type, type ComponentContext } from './shared';
 
 /** The list rows, the navigation bar and the tabs. */
@@ -9,12 +10,12 @@ export function navigationBarsStyles({ scheme, colourTransition }: ComponentCont
       styleOverrides: { root: { minHeight: '56px', paddingInline: '16px 24px' } },
     },
     MuiListItemIcon: {
-      styleOverrides: { root: { minWidth: '40px', color: scheme.onSurfaceVariant } },
+      styleOverrides: { root: { minWidth: listRow.iconColumn, color: scheme.onSurfaceVariant } },
     },
     MuiListItemText: {
       styleOverrides: {
-        primary: { ...type.bodyLarge, color: scheme.onSurface },
-        secondary: { ...type.bodyMedium, color: scheme.onSurfaceVariant },
+        primary: { ...listRow.primaryText, color: scheme.onSurface },
+        secondary: { ...listRow.secondaryText, color: scheme.onSurfaceVariant },
       },
     },
     // The Material 3 navigation bar.
