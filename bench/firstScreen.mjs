@@ -9,10 +9,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startChunks } from '../build/startSteps.mjs';
 
 export const budgetBytes = 200 * 1024;
 
-/** The files of `entry`, of its own dynamic imports and of everything they import statically, CSS included, each once. */
+/** The files of `entry`, of the start's chunks after it, and of everything they import statically, CSS included, each once. */
 export function firstScreenFiles(manifest, entry = 'index.html') {
   const files = new Set();
   const seen = new Set();
@@ -25,13 +26,10 @@ export function firstScreenFiles(manifest, entry = 'index.html') {
     for (const css of chunk.css ?? []) files.add(css);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  // The entry's steps (src/boot/) each import the next, the last one the app: all of them count.
-  const visitSteps = (key) => {
-    visit(key);
-    if (key !== entry && !key.startsWith('src/boot/')) return;
-    for (const step of manifest[key].dynamicImports ?? []) visitSteps(step);
-  };
-  visitSteps(entry);
+  visit(entry);
+  // The start's steps and the app after them count too.
+  const chunkOf = (key) => manifest[key] && { ...manifest[key], moduleId: manifest[key].src };
+  for (const key of startChunks(entry, chunkOf)) visit(key);
   return [...files].filter((file) => /\.(m?js|css)$/.test(file));
 }
 

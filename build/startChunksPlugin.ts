@@ -3,6 +3,7 @@
 // trip each, the entry is told every chunk they load (src/app/startChunks.ts) and asks for all at once.
 import type { Plugin } from 'vite';
 import { startChunksMarker } from '../src/app/startChunks.ts';
+import { startChunks } from './startSteps.mjs';
 
 interface ChunkInfo {
   readonly fileName: string;
@@ -11,27 +12,16 @@ interface ChunkInfo {
   readonly dynamicImports: readonly string[];
 }
 
-/** Whether a chunk is one of the entry's steps, whose own dynamic import is the next step. */
-const isStep = (chunk: ChunkInfo | undefined) => /[\\/]src[\\/]boot[\\/]/.test(chunk?.facadeModuleId ?? '');
-
-/**
- * The files the entry's steps load: the entry's dynamic imports and, from a step, the next
- * one, each with what it imports statically; every file once, and none the entry has itself.
- */
+/** The files the start loads (see startSteps.mjs), none of them one the entry has itself. */
 export function startChunkFiles(
   entry: ChunkInfo,
   chunks: Readonly<Record<string, ChunkInfo | undefined>>,
 ): string[] {
-  const files: string[] = [];
-  const visit = (file: string, followDynamic: boolean) => {
-    if (file === entry.fileName || files.includes(file) || entry.imports.includes(file)) return;
-    files.push(file);
-    const chunk = chunks[file];
-    for (const imported of chunk?.imports ?? []) visit(imported, false);
-    if (followDynamic && isStep(chunk)) for (const next of chunk?.dynamicImports ?? []) visit(next, true);
+  const chunkOf = (file: string) => {
+    const chunk = file === entry.fileName ? entry : chunks[file];
+    return chunk && { ...chunk, moduleId: chunk.facadeModuleId };
   };
-  for (const file of entry.dynamicImports) visit(file, true);
-  return files;
+  return startChunks(entry.fileName, chunkOf).filter((file) => !entry.imports.includes(file));
 }
 
 /** The Vite plugin that writes the list into the entry's code. */
