@@ -96,6 +96,9 @@ export async function slowPage(context: BrowserContext): Promise<{ page: Page; c
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
+  // An enabled network domain keeps a decoded copy of every text reply for the inspector: on
+  // the 10,000-holiday reply that is a task of 25 ms at 4x, which no phone pays for.
+  await cdp.send('Network.disable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { page, cdp };
 }
