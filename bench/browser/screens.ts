@@ -1,6 +1,6 @@
 // The figures that need the screens past the first one: a 10,000-record list, the directory
 // search over 10,000 entries, the heap after the long list, and the requests of a sign-in.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { DemoServer } from '../../demo-server/server';
 import type { Employee } from '../../demo-server/state';
 import { ar } from '../../src/l10n/strings';
@@ -310,6 +310,36 @@ const longList: FigureStep = async function longList(servers, runs) {
   } satisfies Record<string, Figure>;
 };
 
+/** Part of a name in the sample data, typed and then erased: five keystrokes each way. */
+const typedQuery = 'Ahmad';
+
+/** Types `typedQuery` into `field` and erases it, `runs` times; the time of each keystroke. */
+async function typeAndErase(page: Page, field: Locator, runs: number): Promise<number[]> {
+  await page.evaluate(keystrokeProbe);
+  for (let run = 0; run < runs; run += 1) {
+    await field.click();
+    for (const letter of typedQuery) await field.press(letter);
+    for (let i = 0; i < typedQuery.length; i += 1) await field.press('Backspace');
+  }
+  await page.waitForFunction(
+    (count) => (window as unknown as { __keystrokes: number[] }).__keystrokes.length >= count,
+    runs * typedQuery.length * 2,
+  );
+  return page.evaluate(() => (window as unknown as { __keystrokes: number[] }).__keystrokes);
+}
+
+/** The same keystrokes in the floor page's one text field: what a keystroke costs with no app around it. */
+async function floorKeystrokes({ floor, browser }: BenchServers, runs: number): Promise<number[]> {
+  const context = await phoneContext(browser);
+  const { page } = await slowPage(context);
+  await page.goto(`${floor.httpUrl}/`);
+  const field = page.getByRole('textbox', { name: 'Name' });
+  await field.waitFor({ timeout: 60_000 });
+  const keystrokes = await typeAndErase(page, field, runs);
+  await context.close();
+  return keystrokes;
+}
+
 const directorySearch: FigureStep = async function directorySearch(servers, runs) {
   fillDirectory(servers.app);
   const { context, page } = await signedInPage(servers, 'hr');
@@ -324,21 +354,7 @@ const directorySearch: FigureStep = async function directorySearch(servers, runs
     rowsSelector,
     { timeout: 60_000 },
   );
-  await page.evaluate(keystrokeProbe);
-  // Part of a name in the sample data, typed and then erased: five keystrokes each way.
-  const query = 'Ahmad';
-  for (let run = 0; run < runs; run += 1) {
-    await field.click();
-    for (const letter of query) await field.press(letter);
-    for (let i = 0; i < query.length; i += 1) await field.press('Backspace');
-  }
-  await page.waitForFunction(
-    (count) => (window as unknown as { __keystrokes: number[] }).__keystrokes.length >= count,
-    runs * query.length * 2,
-  );
-  const keystrokes = await page.evaluate(
-    () => (window as unknown as { __keystrokes: number[] }).__keystrokes,
-  );
+  const keystrokes = await typeAndErase(page, field, runs);
   await context.close();
   return {
     directoryKeystroke: {
@@ -346,7 +362,12 @@ const directorySearch: FigureStep = async function directorySearch(servers, runs
       unit: 'ms',
       goal: 30,
       summary: summarise(keystrokes),
-      note: `${keystrokes.length} keystrokes: "${query}" typed and erased ${runs} times`,
+      note: `${keystrokes.length} keystrokes: "${typedQuery}" typed and erased ${runs} times`,
+    },
+    floorKeystroke: {
+      label: 'Floor page text field: per keystroke',
+      unit: 'ms',
+      summary: summarise(await floorKeystrokes(servers, runs)),
     },
   } satisfies Record<string, Figure>;
 };
