@@ -60,26 +60,51 @@ const literalReadProps = [
   `JSXAttribute[name.name=${readProps}] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=${hasLetter}]`,
 ].map((selector) => ({ selector, message: readPropMessage }));
 
+/** A file's path from the project root, written with forward slashes. */
+function fromRoot(file) {
+  return path.relative(projectRoot, file).split(path.sep).join('/');
+}
+
 /**
  * Where an import leads, as a path from the project root ("src/screens/leave/LeaveScreen"),
  * or undefined for a package.
  */
-function importTarget(specifier, filename, root) {
-  if (specifier.startsWith('.')) {
-    return path
-      .relative(root, path.resolve(path.dirname(filename), specifier))
-      .split(path.sep)
-      .join('/');
-  }
+function importTarget(specifier, filename) {
+  if (specifier.startsWith('.')) return fromRoot(path.resolve(path.dirname(filename), specifier));
   return specifier.startsWith('src/') ? specifier : undefined;
 }
 
-/** The screen folder a project path lies in ("leave"), and whether it names the folder's index. */
-function screenOf(projectPath) {
-  const match = /^src\/screens\/([^/]+)(\/.*)?$/.exec(projectPath);
-  if (!match) return undefined;
-  const rest = match[2] ?? '';
-  return { name: match[1], index: rest === '' || /^\/index(\.tsx?)?$/.test(rest) };
+/**
+ * For a pattern that captures a folder's name and what follows it: the folder a project path
+ * lies in ("leave"), and whether the path names the folder's index.
+ */
+function folderIn(pattern) {
+  return (projectPath) => {
+    const match = pattern.exec(projectPath);
+    if (!match) return undefined;
+    const rest = match[2] ?? '';
+    return { name: match[1], index: rest === '' || /^\/index(\.tsx?)?$/.test(rest) };
+  };
+}
+
+/** The screen folder a project path lies in. */
+const screenOf = folderIn(/^src\/screens\/([^/]+)(\/.*)?$/);
+/** The layer a project path lies in ("platform"). */
+const layerOf = folderIn(/^src\/(navigation|platform)(\/.*)?$/);
+
+/** The visitors that hand `check` every import and re-export of a file, with the project path it leads to. */
+function eachImport(context, check) {
+  const visit = (node) => {
+    if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
+    const target = importTarget(node.value, context.filename);
+    if (target) check(node, target);
+  };
+  return {
+    ImportDeclaration: (node) => visit(node.source),
+    ExportNamedDeclaration: (node) => visit(node.source),
+    ExportAllDeclaration: (node) => visit(node.source),
+    ImportExpression: (node) => visit(node.source),
+  };
 }
 
 // Screens stay behind their folder index: a screen's own files import each other freely,
@@ -94,35 +119,18 @@ const screenBoundaries = {
     },
   },
   create(context) {
-    const root = projectRoot;
-    const filename = context.filename;
-    const from = path.relative(root, filename).split(path.sep).join('/');
+    const from = fromRoot(context.filename);
     const own = screenOf(from);
     const inWidgets = from.startsWith('src/widgets/');
-    const check = (node) => {
-      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
-      const target = importTarget(node.value, filename, root);
-      const screen = target && screenOf(target);
+    return eachImport(context, (node, target) => {
+      const screen = screenOf(target);
       if (!screen) return;
       if (inWidgets) context.report({ node, messageId: 'fromWidget' });
       else if (!screen.index && own?.name !== screen.name)
         context.report({ node, messageId: 'internals', data: { screen: screen.name } });
-    };
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-    };
+    });
   },
 };
-/** The layer a project path lies in ("platform"), and whether it names the layer's index. */
-function layerOf(projectPath) {
-  const match = /^src\/(navigation|platform)(\/.*)?$/.exec(projectPath);
-  if (!match) return undefined;
-  const rest = match[2] ?? '';
-  return { name: match[1], index: rest === '' || /^\/index(\.tsx?)?$/.test(rest) };
-}
 
 // The navigation and the platform services are reached through their folder index alone, so
 // that each has one import path; their own modules import each other freely.
@@ -133,22 +141,12 @@ const layerIndex = {
     messages: { internals: "Import '{{layer}}' through its folder index, never its modules." },
   },
   create(context) {
-    const root = projectRoot;
-    const filename = context.filename;
-    const own = layerOf(path.relative(root, filename).split(path.sep).join('/'));
-    const check = (node) => {
-      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
-      const target = importTarget(node.value, filename, root);
-      const layer = target && layerOf(target);
+    const own = layerOf(fromRoot(context.filename));
+    return eachImport(context, (node, target) => {
+      const layer = layerOf(target);
       if (layer && !layer.index && own?.name !== layer.name)
         context.report({ node, messageId: 'internals', data: { layer: layer.name } });
-    };
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-    };
+    });
   },
 };
 
