@@ -7,7 +7,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dialogViolations } from './a11y';
-import { cardWith, listSettled, openTab, reviewerAtRequests } from './hrArea';
+import { cardWith, listSettled, onlyCardShown, openTab, reviewerAtRequests } from './hrArea';
 import { requests } from './requests';
 import { hrTabs } from './screens';
 import { auditedScreenshot, screenshot, shotName } from './screenshots';
@@ -187,6 +187,7 @@ describe('the HR area for a reviewer', () => {
       expect(await page.getByRole('tabpanel').getByText('Civil ID', { exact: true }).count(), query).toBe(1);
     }
     await search.fill(inactive.full_name);
+    await onlyCardShown(page, inactive.full_name);
     await page.getByText('Inactive', { exact: true }).waitFor();
     await auditedScreenshot(page, 'hr-directory-inactive-en');
     await search.fill('zzz');
@@ -267,6 +268,7 @@ describe('the HR area in the dark theme', () => {
     }
     // An inactive employee's pill on the dark card.
     await page.getByRole('searchbox').fill(inactive().full_name);
+    await onlyCardShown(page, inactive().full_name);
     await page.getByText('Inactive', { exact: true }).waitFor();
     await auditedScreenshot(page, 'hr-directory-inactive-en-dark');
   });

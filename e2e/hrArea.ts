@@ -1,6 +1,7 @@
 // The HR area as the end-to-end tests reach it: a reviewer signed in at the HR area, choosing one
 // of its tabs, waiting for its list, and the card around a text.
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
 import { card } from './screens';
 import type { E2e } from './setup';
@@ -51,3 +52,13 @@ export async function listSettled(page: Page): Promise<void> {
 /** The card (an article) that shows `content` as one of its texts. */
 export const cardWith = (page: Page, content: string): Locator =>
   card(page).filter({ has: page.getByText(content, { exact: true }) });
+
+/**
+ * Waits until the directory's search has narrowed the list to the one card titled `name`: the
+ * list follows the search field a moment later, and until then shows the cards it had.
+ */
+export async function onlyCardShown(page: Page, name: string): Promise<void> {
+  const panel = page.getByRole('tabpanel');
+  await card(panel, name).waitFor();
+  await expect.poll(() => card(panel).count()).toBe(1);
+}
