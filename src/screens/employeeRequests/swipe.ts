@@ -1,5 +1,5 @@
 /** How far (in units) a finger must travel sideways for a swipe. */
-export const swipeDistance = 56;
+const swipeDistance = 56;
 
 /**
  * The tab step a sideways swipe asks for: +1 for the next tab, -1 for the previous one, 0

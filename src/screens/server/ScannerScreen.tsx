@@ -18,7 +18,7 @@ import { black, tint, white } from '../../theme/palette';
 type CameraState = 'starting' | 'running' | QrScannerError;
 
 /** The first code of a detection whose text is not blank, trimmed; undefined when there is none. */
-export function firstCode(codes: readonly DetectedCode[]): string | undefined {
+function firstCode(codes: readonly DetectedCode[]): string | undefined {
   for (const code of codes) {
     const text = code.rawValue?.trim();
     if (text) return text;

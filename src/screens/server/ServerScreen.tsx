@@ -24,7 +24,7 @@ export interface ServerScreenProps {
 }
 
 /** The longest input the field takes. */
-export const serverInputLimit = 120;
+const serverInputLimit = 120;
 
 /** Choosing the company server: a setup code or an address, typed, pasted or scanned. */
 export function ServerScreen({ onUseServer }: ServerScreenProps) {

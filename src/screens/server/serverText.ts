@@ -1,5 +1,5 @@
 /** The host name of a base URL: no scheme, port or path. */
-export function hostOf(baseUrl: string): string {
+function hostOf(baseUrl: string): string {
   try {
     return new URL(baseUrl).hostname;
   } catch {
@@ -8,7 +8,7 @@ export function hostOf(baseUrl: string): string {
 }
 
 /** The longest company name the confirmation shows, in characters. */
-export const companyLimit = 80;
+const companyLimit = 80;
 
 // Controls (line breaks among them), the line and paragraph separators, and the bidi marks,
 // embeddings, overrides and isolates: with these a server could draw a host of its choosing
