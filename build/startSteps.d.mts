@@ -5,8 +5,5 @@ export interface StepChunk<K> {
   readonly moduleId?: string | null;
 }
 
-/** Whether the module a chunk stands for is one of the start's steps. */
-export function isStartStep(moduleId: string | null | undefined): boolean;
-
 /** The chunks the start loads after the entry, each once, in the order they are reached. */
 export function startChunks<K>(entryKey: K, chunkOf: (key: K) => StepChunk<K> | undefined): K[];

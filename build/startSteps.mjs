@@ -4,7 +4,7 @@
 // screen's byte budget (bench/firstScreen.mjs), each over its own view of the chunks.
 
 /** Whether the module a chunk stands for is one of the start's steps. */
-export function isStartStep(moduleId) {
+function isStartStep(moduleId) {
   return /(^|[\\/])src[\\/]boot[\\/]/.test(moduleId ?? '');
 }
 

@@ -50,14 +50,17 @@ describe('faults in one session', () => {
     page = await e2e.openApp({ lang: 'en' });
     // The sign-in's reply is read here, as it passes, not asked of the browser afterwards: the
     // browser may have let go of a reply's body by the time a listener asks for it.
-    await page.route('**/api/token/', async (route) => {
-      const reply = await route.fetch();
-      if (reply.status() === 200) refreshToken = ((await reply.json()) as { refresh: string }).refresh;
-      await route.fulfill({ response: reply });
-    });
+    await page.route(
+      '**/api/token/',
+      async (route) => {
+        const reply = await route.fetch();
+        if (reply.status() === 200) refreshToken = ((await reply.json()) as { refresh: string }).refresh;
+        await route.fulfill({ response: reply });
+      },
+      { times: 1 },
+    );
     await signIn(page, 'sara');
     await waitForHome(page, { exact: true });
-    await page.unroute('**/api/token/');
     expect(refreshToken).not.toBe('');
   });
   afterAll(() => page?.context().close());

@@ -103,6 +103,14 @@ export async function slowPage(context: BrowserContext): Promise<{ page: Page; c
   return { page, cdp };
 }
 
+/** A fresh phone context with one slowed-down page (see `slowPage`), opened at `url`. */
+export async function slowPageAt(browser: Browser, url: string) {
+  const context = await phoneContext(browser);
+  const { page, cdp } = await slowPage(context);
+  await page.goto(url);
+  return { context, page, cdp };
+}
+
 /** Milliseconds from the start of the navigation to `url` until `parts` are on screen and usable. */
 export async function timeToReady(context: BrowserContext, url: string, parts: readonly ReadyPart[]) {
   const { page } = await slowPage(context);

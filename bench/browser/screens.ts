@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { DemoServer } from '../../demo-server/server';
 import type { Employee } from '../../demo-server/state';
 import { ar } from '../../src/l10n/strings';
-import { phoneContext, signInOn, slowPage, type BenchServers, type Figure, type FigureStep } from './harness';
+import { signInOn, slowPageAt, type BenchServers, type Figure, type FigureStep } from './harness';
 import { keystrokeProbe } from './probe';
 import { summarise } from './stats';
 
@@ -69,9 +69,7 @@ async function directoryInOneReply(page: Page): Promise<void> {
 
 /** A fresh slowed-down page signed in as `user` on the home screen. */
 export async function signedInPage({ app, browser }: BenchServers, user: string) {
-  const context = await phoneContext(browser);
-  const { page, cdp } = await slowPage(context);
-  await page.goto(`${app.httpUrl}/`);
+  const { context, page, cdp } = await slowPageAt(browser, `${app.httpUrl}/`);
   await signInOn(page, user, 'demo1234');
   return { context, page, cdp };
 }
@@ -330,9 +328,7 @@ async function typeAndErase(page: Page, field: Locator, runs: number): Promise<n
 
 /** The same keystrokes in the floor page's one text field: what a keystroke costs with no app around it. */
 async function floorKeystrokes({ floor, browser }: BenchServers, runs: number): Promise<number[]> {
-  const context = await phoneContext(browser);
-  const { page } = await slowPage(context);
-  await page.goto(`${floor.httpUrl}/`);
+  const { context, page } = await slowPageAt(browser, `${floor.httpUrl}/`);
   const field = page.getByRole('textbox', { name: 'Name' });
   await field.waitFor({ timeout: 60_000 });
   const keystrokes = await typeAndErase(page, field, runs);
@@ -389,9 +385,7 @@ export const signInRequests = [
 const optionalRequests = ['POST /api/register-device/'];
 
 const signInTraffic: FigureStep = async function signInTraffic({ app, browser }) {
-  const context = await phoneContext(browser);
-  const { page } = await slowPage(context);
-  await page.goto(`${app.httpUrl}/`);
+  const { context, page } = await slowPageAt(browser, `${app.httpUrl}/`);
   const sent: string[] = [];
   let inFlight = 0;
   let lastChange = Date.now();
