@@ -4,7 +4,7 @@
 // and English, light and dark.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { ar, en } from '../src/l10n/strings';
+import { ar, en, fillPlaceholders } from '../src/l10n/strings';
 import { accessibilityViolations } from './a11y';
 import { requests } from './requests';
 import { auditedScreenshot, screenshot } from './screenshots';
@@ -83,21 +83,37 @@ describe('getting in', () => {
     await auditedScreenshot(page, 'access-login-error-en-light');
   });
 
-  it('keeps showing the same text while sign-in pauses after repeated failures, until a reset', async () => {
-    const password = page.getByLabel(en.password, { exact: true });
+  it('says how long to wait, in either language, while sign-in pauses after repeated failures, until a reset', async () => {
     const attempt = async (typed: string) => {
-      await password.fill(typed);
+      const t = (await page.locator('html').getAttribute('lang')) === 'ar' ? ar : en;
+      await page.getByLabel(t.password, { exact: true }).fill(typed);
       const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/token/');
-      await page.getByRole('button', { name: en.login, exact: true }).click();
-      return (await answered).status();
+      await page.getByRole('button', { name: t.login, exact: true }).click();
+      const reply = await answered;
+      return { status: reply.status(), retryAfter: await reply.headerValue('retry-after') };
     };
+    const banner = page.getByRole('alert');
     const statuses: number[] = [];
-    while (statuses.length < 6 && statuses.at(-1) !== 429) statuses.push(await attempt('still wrong'));
+    while (statuses.length < 6 && statuses.at(-1) !== 429)
+      statuses.push((await attempt('still wrong')).status);
     expect(statuses.at(-1)).toBe(429);
     expect(new Set(statuses.slice(0, -1))).toEqual(new Set([401]));
-    // Paused, the right password is refused too, with the same text.
-    expect(await attempt('demo1234')).toBe(429);
-    expect(await page.getByRole('alert').textContent()).toBe('Incorrect username or password');
+    // Paused, the right password is refused too, and the banner says so and for how long.
+    const paused = await attempt('demo1234');
+    expect(paused.status).toBe(429);
+    expect(Number(paused.retryAfter)).toBeGreaterThan(0);
+    await expect
+      .poll(() => banner.textContent())
+      .toBe(fillPlaceholders(en.too_many_attempts, paused.retryAfter!));
+    await auditedScreenshot(page, 'access-login-paused-en-light');
+    await switchLanguage(page, 'ar');
+    const pausedInArabic = await attempt('demo1234');
+    expect(pausedInArabic.status).toBe(429);
+    await expect
+      .poll(() => banner.textContent())
+      .toBe(fillPlaceholders(ar.too_many_attempts, pausedInArabic.retryAfter!));
+    await auditedScreenshot(page, 'access-login-paused-ar-light');
+    await switchLanguage(page, 'en');
     // The reset lifts the pause: the next test signs in.
     await e2e.resetDemo();
   });

@@ -11,8 +11,8 @@ const latinLetter = /[A-Za-z]/g;
 const latinAllowedInArabic = /%s|Halvern|QR|HV-[A-Z2-7-]+|EN/g;
 
 describe('string tables', () => {
-  it('hold the same 171 keys in both languages', () => {
-    expect(keys).toHaveLength(171);
+  it('hold the same 172 keys in both languages', () => {
+    expect(keys).toHaveLength(172);
     expect(Object.keys(ar).sort()).toEqual([...keys].sort());
     for (const key of keys) {
       expect(en[key].trim(), key).not.toBe('');
@@ -31,6 +31,7 @@ describe('string tables', () => {
       'انتهت إجازتك السنوية (من %s إلى %s). قدّم نموذج مباشرة العمل اليوم، وإلا يُحسب اليوم غياباً حتى تقدّمه ويعتمده مسئول الموارد البشرية.',
     ],
     ['return_form_dated', 'نموذج مباشرة العمل بتاريخ %s'],
+    ['too_many_attempts', 'محاولات كثيرة. حاول مرة أخرى بعد %s ثانية.'],
     ['document_expires_in_days', '%s: باقي %s يوم'],
     ['document_expired_days_ago', '%s: منتهي منذ %s يوم'],
     ['server_not_halvern', 'هذا العنوان لا يخص نظام Halvern. راجع الورقة التي سلّمتها لك الموارد البشرية.'],
@@ -57,6 +58,7 @@ describe('string tables', () => {
         'rejection_reason',
         'return_due_body',
         'return_form_dated',
+        'too_many_attempts',
       ].sort(),
     );
   });

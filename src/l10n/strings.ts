@@ -22,6 +22,7 @@ export const en = {
 
   // Messages of the API client
   wrong_credentials: 'Incorrect username or password',
+  too_many_attempts: 'Too many attempts. Try again in %s seconds.',
   session_expired: 'Your session expired, please sign in again',
   load_failed: 'Could not load data',
   action_failed: 'Could not complete the action',
@@ -236,6 +237,7 @@ export const ar: Readonly<Record<StringKey, string>> = {
 
   // Messages of the API client
   wrong_credentials: 'اسم المستخدم أو كلمة المرور غير صحيحة',
+  too_many_attempts: 'محاولات كثيرة. حاول مرة أخرى بعد %s ثانية.',
   session_expired: 'انتهت الجلسة، سجّل الدخول مرة ثانية',
   load_failed: 'تعذّر تحميل البيانات',
   action_failed: 'تعذّر إتمام العملية',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The Api's errors, headers, session tokens and their renewal.
 import { describe, expect, it } from 'vitest';
+import { ar, fillPlaceholders } from '../l10n/strings';
 import { ApiException } from './api';
 import { headerValue } from '../testing/httpTestServer';
 import {
@@ -86,11 +87,38 @@ describe('session', () => {
     expect([await api.isSignedIn(), await api.accessToken()]).toEqual([true, 'A9']);
   });
 
-  it.each([400, 401, 429, 201, 500])('gives wrong credentials for a sign-in answered %i', async (status) => {
-    server.route('POST /api/token/', { status, json: { detail: 'Server text', access: 'x', refresh: 'y' } });
-    expect(await apiFailure(api.signIn('a', 'b'))).toBe(text('ar', 'wrong_credentials'));
-    expect(store.calls).toEqual([]);
-  });
+  it.each([400, 401, 403, 201, 500, 503])(
+    'gives wrong credentials for a sign-in answered %i',
+    async (status) => {
+      server.route('POST /api/token/', {
+        status,
+        json: { detail: 'Server text', access: 'x', refresh: 'y' },
+      });
+      expect(await apiFailure(api.signIn('a', 'b'))).toBe(text('ar', 'wrong_credentials'));
+      expect(store.calls).toEqual([]);
+    },
+  );
+
+  it.each([
+    { name: 'the seconds the server asks for', retryAfter: '17', seconds: 17 },
+    { name: 'sixty seconds without a Retry-After', retryAfter: undefined, seconds: 60 },
+    { name: 'sixty seconds for an unreadable Retry-After', retryAfter: 'soon', seconds: 60 },
+  ])(
+    'says to try again later, not that the password is wrong, for a 429: $name',
+    async ({ retryAfter, seconds }) => {
+      server.route('POST /api/token/', {
+        status: 429,
+        json: { detail: 'Server text' },
+        ...(retryAfter === undefined ? {} : { headers: { 'Retry-After': retryAfter } }),
+      });
+      expect(await apiFailure(api.signIn('a', 'b'))).toBe(fillPlaceholders(ar.too_many_attempts, seconds));
+      api.acceptLanguage = 'en';
+      expect(await apiFailure(api.signIn('a', 'b'))).toBe(
+        `Too many attempts. Try again in ${seconds} seconds.`,
+      );
+      expect(store.calls).toEqual([]);
+    },
+  );
 
   it.each([
     ['no refresh token', { access: 'A9' }],

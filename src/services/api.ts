@@ -3,7 +3,7 @@
 // error replies turned into one user-facing message, and JSON replies read as an
 // object or a list of objects.
 
-import { appString, type AppLang, type StringKey } from '../l10n/strings';
+import { appString, fillPlaceholders, type AppLang, type StringKey } from '../l10n/strings';
 import { isJsonArray, isJsonObject, jsonText, type JsonObject, type JsonValue } from '../models/json';
 import type { SecureStore } from '../platform';
 import {
@@ -17,6 +17,7 @@ import {
   ReplyTooLargeError,
   type HttpClient,
 } from './httpBody';
+import { retryAfterSeconds } from './retryAfter';
 
 export type { HttpClient };
 export { fetchClient };
@@ -77,7 +78,10 @@ export class Api {
     this._store = options.secureStore;
   }
 
-  /** Signs in and stores both tokens; any status but 200 is wrong credentials. */
+  /**
+   * Signs in and stores both tokens. A 429 says how long to wait (the reply's Retry-After);
+   * any other status but 200 is wrong credentials.
+   */
   async signIn(username: string, password: string): Promise<void> {
     const response = await this._fetch('/api/token/', {
       method: 'POST',
@@ -86,6 +90,12 @@ export class Api {
     });
     if (response.status !== 200) {
       await discardBody(response);
+      // Sign-in paused after repeated failures: "wrong password" would send the user typing
+      // the right one into the same pause.
+      if (response.status === 429) {
+        const seconds = retryAfterSeconds(response.headers.get('Retry-After'), Date.now());
+        throw new ApiException(fillPlaceholders(this._t('too_many_attempts'), seconds));
+      }
       throw new ApiException(this._t('wrong_credentials'));
     }
     const reply = await readJsonObject(response);

@@ -21,6 +21,8 @@ export interface ScriptedReply {
   /** A raw body. */
   readonly body?: string | Uint8Array;
   readonly contentType?: string;
+  /** Further headers of the reply. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export type Reply = ScriptedReply | Responder;
@@ -122,6 +124,7 @@ function send(reply: ScriptedReply, response: ServerResponse): void {
   if (reply.json !== undefined) body = JSON.stringify(reply.json);
   const contentType = reply.contentType ?? (reply.json !== undefined ? 'application/json' : undefined);
   if (contentType) response.setHeader('Content-Type', contentType);
+  for (const [name, value] of Object.entries(reply.headers ?? {})) response.setHeader(name, value);
   response.end(body);
 }
 

@@ -107,6 +107,20 @@ describe('LoginScreen failures', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(en.connection_error);
   });
 
+  it.each([
+    { name: 'in English', lang: 'en' as const, text: 'Too many attempts. Try again in 42 seconds.' },
+    { name: 'in Arabic', lang: 'ar' as const, text: 'محاولات كثيرة. حاول مرة أخرى بعد 42 ثانية.' },
+  ])('says to wait the seconds the server asks for when sign-in is paused, $name', async ({ lang, text }) => {
+    const view = await renderLogin({
+      lang,
+      routes: { 'POST /api/token/': { status: 429, json: {}, headers: { 'Retry-After': '42' } } },
+    });
+    await view.fill('sara', 'demo1234');
+    await view.user.click(view.signInButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(view.signInButton()).toBeEnabled();
+  });
+
   it('keeps the typed text and the message, in the language it came in, across a language switch', async () => {
     const view = await renderLogin({ routes: { 'POST /api/token/': reply(401, {}) } });
     await view.fill('sara', 'wrong');
