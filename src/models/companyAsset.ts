@@ -20,7 +20,7 @@ export class CompanyAsset {
     r.requiredInteger('id');
     return new CompanyAsset({
       asset_type_display: r.text('asset_type_display', ''),
-      description: r.text('description', ''),
+      description: r.longText('description', ''),
       serial_number: r.text('serial_number', ''),
       assigned_on: r.text('assigned_on', ''),
       returned_on: r.optionalText('returned_on'),

@@ -10,6 +10,8 @@ type Read = (r: RecordReader) => unknown;
 const kinds: Record<string, Read> = {
   text: (r) => r.text('v', 'dflt'),
   optionalText: (r) => r.optionalText('v'),
+  longText: (r) => r.longText('v', 'dflt'),
+  optionalAddress: (r) => r.optionalAddress('v'),
   integer: (r) => r.integer('v', 7),
   requiredInteger: (r) => r.requiredInteger('v'),
   real: (r) => r.real('v'),
@@ -20,6 +22,26 @@ const kinds: Record<string, Read> = {
 
 const read = (kind: string, json: string): unknown => kinds[kind]!(new RecordReader('Rec', object(json)));
 
+const long = (characters: number): string => JSON.stringify({ v: 'ن'.repeat(characters) });
+const points = (text: unknown): number => Array.from(text as string).length;
+
+describe('shown texts', () => {
+  it.each([
+    { name: 'a text to 200 characters', kind: 'text', length: 200 },
+    { name: 'an optional text to 200 characters', kind: 'optionalText', length: 200 },
+    { name: 'a long text to 2,000 characters', kind: 'longText', length: 2000 },
+  ])('cuts $name, with an ellipsis', ({ kind, length }) => {
+    expect(read(kind, long(length))).toBe('ن'.repeat(length));
+    const cut = read(kind, long(4_000_000));
+    expect(points(cut)).toBe(length);
+    expect(cut).toBe(`${'ن'.repeat(length - 1)}…`);
+  });
+
+  it('never cuts an address, which is used rather than shown', () => {
+    expect(points(read('optionalAddress', long(5000)))).toBe(5000);
+  });
+});
+
 describe('field kinds', () => {
   it.each([
     ['text', '{"v":"abc"}', 'abc'],
@@ -29,6 +51,10 @@ describe('field kinds', () => {
     ['optionalText', '{"v":""}', ''],
     ['optionalText', '{}', undefined],
     ['optionalText', '{"v":null}', undefined],
+    ['longText', '{"v":"abc"}', 'abc'],
+    ['longText', '{}', 'dflt'],
+    ['optionalAddress', '{"v":"https://hr.example.com/p.jpg"}', 'https://hr.example.com/p.jpg'],
+    ['optionalAddress', '{"v":null}', undefined],
     ['integer', '{"v":42}', 42],
     ['integer', '{"v":-4}', -4],
     ['integer', '{"v":-0}', 0],

@@ -2,6 +2,7 @@
 // which JSON values it accepts and what a missing or null key gives. Every failure
 // is a RecordConversionError naming the record and the key.
 
+import { cutText } from '../lib';
 import {
   type JsonObject,
   type JsonValue,
@@ -85,6 +86,11 @@ function describe(value: JsonValue | undefined): string {
   return text.length > MAX_SHOWN ? `${text.slice(0, MAX_SHOWN)}…` : text;
 }
 
+/** The most characters of a name, or of any other short text, that a record keeps to show. */
+export const nameLimit = 200;
+/** The most characters of a reason, a note, a comment or a description that a record keeps. */
+export const noteLimit = 2000;
+
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
@@ -104,13 +110,29 @@ export class RecordReader {
     throw new RecordConversionError(this._record, key, `expected ${expected}, got ${describe(value)}`);
   }
 
-  /** A string; `fallback` when missing or null. */
+  /** A string, cut to `nameLimit` characters to be shown; `fallback` when missing or null. */
   text(key: string, fallback: string): string {
     return this.optionalText(key) ?? fallback;
   }
 
-  /** A string; undefined when missing or null. */
+  /** A string, cut to `nameLimit` characters to be shown; undefined when missing or null. */
   optionalText(key: string): string | undefined {
+    const value = this._string(key);
+    return value === undefined ? undefined : cutText(value, nameLimit);
+  }
+
+  /** A reason, a note or a comment, cut to `noteLimit` characters; `fallback` when missing or null. */
+  longText(key: string, fallback: string): string {
+    const value = this._string(key);
+    return value === undefined ? fallback : cutText(value, noteLimit);
+  }
+
+  /** A string the app uses rather than shows (an address), whole; undefined when missing or null. */
+  optionalAddress(key: string): string | undefined {
+    return this._string(key);
+  }
+
+  private _string(key: string): string | undefined {
     const value = this._object.get(key);
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'string') this._fail(key, 'a string', value);

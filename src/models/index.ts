@@ -1,4 +1,4 @@
-export { RecordConversionError, RecordReader, _toDouble, parseDecimal } from './fields';
+export { RecordConversionError, RecordReader, _toDouble, nameLimit, noteLimit, parseDecimal } from './fields';
 export type { RecordFields } from './fields';
 export { ExpiringDocument, EmployeeExpiringDocuments } from './expiringDocuments';
 export { Profile, NO_NAME } from './profile';

@@ -18,7 +18,7 @@ export class ReviewRating {
       criterion_name: r.text('criterion_name', ''),
       criterion_weight: r.integer('criterion_weight', 0),
       score: r.integer('score', 0),
-      comment: r.text('comment', ''),
+      comment: r.longText('comment', ''),
     });
   }
 }
@@ -47,7 +47,7 @@ export class PerformanceReview {
       period_end: r.text('period_end', ''),
       score: r.optionalReal('score'),
       max_score: r.integer('max_score', 5),
-      comments: r.text('comments', ''),
+      comments: r.longText('comments', ''),
       reviewer_name: r.text('reviewer_name', ''),
       ratings: r.list('ratings', ReviewRating.fromJson),
     });

@@ -44,7 +44,7 @@ export class Profile {
       permission_hours_used_this_month: r.real('permission_hours_used_this_month'),
       permission_hours_available: r.real('permission_hours_available'),
       expiring_documents: r.list('expiring_documents', ExpiringDocument.fromJson),
-      photo: r.optionalText('photo'),
+      photo: r.optionalAddress('photo'),
     });
   }
 }

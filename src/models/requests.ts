@@ -38,8 +38,8 @@ export class LeaveRequest {
       start_date: r.text('start_date', ''),
       end_date: r.text('end_date', ''),
       status: r.text('status', PENDING),
-      reason: r.text('reason', ''),
-      review_notes: r.text('review_notes', ''),
+      reason: r.longText('reason', ''),
+      review_notes: r.longText('review_notes', ''),
       hours: r.optionalReal('hours'),
       permission_timing: r.optionalText('permission_timing'),
       employee_name: r.optionalText('employee_name'),
@@ -73,8 +73,8 @@ export class OvertimeRequest {
       date: r.text('date', ''),
       hours: r.real('hours'),
       status: r.text('status', PENDING),
-      reason: r.text('reason', ''),
-      review_notes: r.text('review_notes', ''),
+      reason: r.longText('reason', ''),
+      review_notes: r.longText('review_notes', ''),
       employee_name: r.optionalText('employee_name'),
     });
   }
@@ -103,7 +103,7 @@ export class AbsenceRecord {
       id: r.requiredInteger('id'),
       date: r.text('date', ''),
       decision: r.text('decision', DEDUCT),
-      decision_notes: r.text('decision_notes', ''),
+      decision_notes: r.longText('decision_notes', ''),
       employee_name: r.optionalText('employee_name'),
     });
   }

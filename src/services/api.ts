@@ -3,6 +3,7 @@
 // error replies turned into one user-facing message, and JSON replies read as an
 // object or a list of objects.
 
+import { cutText } from '../lib';
 import { appString, fillPlaceholders, type AppLang, type StringKey } from '../l10n/strings';
 import { isJsonArray, isJsonObject, jsonText, type JsonObject, type JsonValue } from '../models/json';
 import type { SecureStore } from '../platform';
@@ -53,6 +54,23 @@ export class ApiException extends Error {
   override toString(): string {
     return this.message;
   }
+}
+
+/** The most characters of a server's error message that are shown. */
+export const messageLimit = 500;
+
+/** The server's own message in an error reply: its detail, else its first error; undefined when it gave none. */
+function serverMessage(value: JsonValue | undefined): string | undefined {
+  if (isJsonObject(value)) {
+    const detail = value.get('detail');
+    if (typeof detail === 'string') return detail;
+    const first = value.values().next();
+    if (first.done) return undefined;
+    const member = first.value;
+    if (isJsonArray(member) && member.length > 0) return jsonText(member[0]);
+    return typeof member === 'string' ? member : undefined;
+  }
+  return isJsonArray(value) && value.length > 0 ? jsonText(value[0]) : undefined;
 }
 
 const ACCESS_TOKEN = 'access_token';
@@ -229,7 +247,10 @@ export class Api {
     return true;
   }
 
-  /** The message for an error reply: the server's detail or first error, else a fallback with the status. */
+  /**
+   * The message for an error reply: the server's detail or first error, cut to `messageLimit`
+   * characters, else a fallback with the status.
+   */
   async _readError(response: Response): Promise<string> {
     // A failure to read the body is a network failure and passes through; a body too large to
     // read, or one that cannot be decoded, falls back.
@@ -245,18 +266,8 @@ export class Api {
     } catch {
       value = undefined;
     }
-    if (isJsonObject(value)) {
-      const detail = value.get('detail');
-      if (typeof detail === 'string') return detail;
-      const first = value.values().next();
-      if (!first.done) {
-        const member = first.value;
-        if (isJsonArray(member) && member.length > 0) return jsonText(member[0]);
-        if (typeof member === 'string') return member;
-      }
-    } else if (isJsonArray(value) && value.length > 0) {
-      return jsonText(value[0]);
-    }
+    const message = serverMessage(value);
+    if (message !== undefined) return cutText(message, messageLimit);
     return `${this._t('action_failed')} (${response.status})`;
   }
 

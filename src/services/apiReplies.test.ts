@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Api, ApiException } from './api';
 import { jsonText } from '../models/json';
+import { Profile } from '../models';
 import { MemorySecureStore } from '../platform';
 import {
   announcedReply,
@@ -21,6 +22,7 @@ import {
   text,
   plain,
   apiFailure,
+  bodyJson,
 } from '../testing/apiTestServer';
 
 startApiTestServer();
@@ -235,5 +237,32 @@ describe('_readError', () => {
     api.acceptLanguage = 'en';
     const message = await api._readError(new Response(body, { status: 422 }));
     expect(message).toBe(expected ?? text('en', 'action_failed', 422));
+  });
+});
+
+describe('server texts far longer than a screen can show', () => {
+  const points = (text: string): number => Array.from(text).length;
+
+  it.each([
+    { name: 'the detail of a refusal', json: { detail: 'D'.repeat(7_800_000) } },
+    { name: 'the first field error', json: { reason: ['D'.repeat(7_800_000)] } },
+    { name: 'a first member that is text', json: { reason: 'D'.repeat(7_800_000) } },
+  ])('cuts $name to 500 characters, with an ellipsis', async ({ json }) => {
+    server.route('POST /api/x/', { status: 400, json });
+    const message = await apiFailure(api.post('/api/x/', {}));
+    expect(points(message)).toBe(500);
+    expect(message).toBe(`${'D'.repeat(499)}…`);
+  });
+
+  it('gives a profile whose full name of 7.9 MB is cut to 200 characters, and sends the form whole', async () => {
+    server.route('GET /api/me/', { status: 200, json: { id: 1, full_name: 'ف'.repeat(3_950_000) } });
+    const profile = Profile.fromJson(await api.getObject('/api/me/'));
+    expect(points(profile.full_name)).toBe(200);
+    expect(profile.full_name).toBe(`${'ف'.repeat(199)}…`);
+    // What the app sends is never cut.
+    const reason = 'R'.repeat(100_000);
+    server.route('POST /api/my-leave-requests/', { status: 201, json: {} });
+    await api.post('/api/my-leave-requests/', { reason });
+    expect(bodyJson(server.requestsTo('POST /api/my-leave-requests/')[0])).toEqual({ reason });
   });
 });

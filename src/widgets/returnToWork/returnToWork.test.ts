@@ -54,6 +54,13 @@ describe('returnToWorkView', () => {
     expect(view(json)).toEqual(shown);
   });
 
+  it("cuts a date of megabytes to a name's length", () => {
+    const shown = view(
+      JSON.stringify({ due: { leave_start: '9'.repeat(5_000_000), leave_end: '2026-03-05' } }),
+    );
+    expect(shown).toEqual({ kind: 'due', leaveStart: `${'9'.repeat(199)}…`, leaveEnd: '2026-03-05' });
+  });
+
   it('shows nothing before a reply arrived', () => {
     expect(returnToWorkView(undefined)).toEqual({ kind: 'none' });
   });

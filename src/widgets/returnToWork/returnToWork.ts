@@ -1,6 +1,8 @@
 // What the return-to-work card shows from the last reply of GET /api/my-return-to-work/.
 
-import { isJsonArray, isJsonObject, jsonText, type JsonObject } from '../../models/json';
+import { cutText } from '../../lib';
+import { nameLimit } from '../../models';
+import { isJsonArray, isJsonObject, jsonText, type JsonObject, type JsonValue } from '../../models/json';
 
 export const returnToWorkPath = '/api/my-return-to-work/';
 
@@ -11,6 +13,9 @@ export type ReturnToWorkView =
   | { readonly kind: 'form'; readonly returnDate: string; readonly status: string };
 
 const none: ReturnToWorkView = { kind: 'none' };
+
+/** A value as the card shows it: its JSON text, cut as a record's short texts are. */
+const shown = (value: JsonValue | undefined): string => cutText(jsonText(value), nameLimit);
 
 /**
  * The card's content from the stored reply: the request to file while a form is due; else the
@@ -23,13 +28,13 @@ export function returnToWorkView(reply: JsonObject | undefined): ReturnToWorkVie
   if (isJsonObject(due))
     return {
       kind: 'due',
-      leaveStart: jsonText(due.get('leave_start')),
-      leaveEnd: jsonText(due.get('leave_end')),
+      leaveStart: shown(due.get('leave_start')),
+      leaveEnd: shown(due.get('leave_end')),
     };
   const forms = reply.get('forms');
   const first = isJsonArray(forms) ? forms[0] : undefined;
   if (!isJsonObject(first)) return none;
-  const status = jsonText(first.get('status'));
+  const status = shown(first.get('status'));
   if (status === 'approved') return none;
-  return { kind: 'form', returnDate: jsonText(first.get('return_date')), status };
+  return { kind: 'form', returnDate: shown(first.get('return_date')), status };
 }
