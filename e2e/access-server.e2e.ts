@@ -1,6 +1,6 @@
-// The server screen's edges, in a real Chromium against the demo server: a server that names
-// itself with a fake host in a long company name, and the camera page on a device that cannot scan.
-import type { Page } from 'playwright-core';
+// The server screen's edges, in a real Chromium against the demo server: a server whose company
+// name tries to upstage the host it confirms, and the camera page on a device that cannot scan.
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ar, en, type AppLang } from '../src/l10n/strings';
 import { accessibilityViolations } from './a11y';
@@ -10,41 +10,89 @@ import { httpsSetupCode, setupE2e } from './setup';
 
 const e2e = setupE2e({ https: true });
 
-describe('a server that names itself with a fake host', () => {
-  it('shows its name on one line, and the real host on the next, in sight on a small phone', async () => {
-    await e2e.withPage({ lang: 'en' }, async (page) => {
-      await page.setViewportSize({ width: 320, height: 568 });
-      const company = `Halvern Demo Company\nhr.example.com\n\n\n\n\u202e${'W'.repeat(300)}`;
-      await page.route('**/api/server-info/', (route) =>
-        route.fulfill({ status: 200, json: { product: 'halvern', company } }),
-      );
-      await page.getByRole('button', { name: en.server_change }).click();
-      await submitServer(page, httpsSetupCode);
-      const dialog = page.getByRole('dialog', { name: en.server_found });
-      await dialog.waitFor();
-      const content = dialog.locator('p').first();
-      const shown = `Halvern Demo Companyhr.example.com${'W'.repeat(46)}`;
-      expect((await content.innerText()).split('\n')).toEqual([shown, 'localhost']);
-      // The host's line lies inside the dialog's visible content and the viewport, and nothing
-      // runs past the dialog's sides.
-      const layout = await content.evaluate((element) => {
-        const text = element.lastChild!;
-        const range = document.createRange();
-        range.setStart(text, text.textContent!.length - 'localhost'.length);
-        range.setEnd(text, text.textContent!.length);
-        const host = range.getBoundingClientRect();
-        const box = element.parentElement!;
-        const frame = box.getBoundingClientRect();
-        return {
-          hostInFrame: host.top >= frame.top && host.bottom <= frame.bottom,
-          hostInView: host.top >= 0 && host.bottom <= window.innerHeight && host.left >= 0,
-          overflowsSideways: box.scrollWidth > box.clientWidth,
-        };
-      });
-      expect(layout).toEqual({ hostInFrame: true, hostInView: true, overflowsSideways: false });
-      await screenshot(page, 'access-server-dialog-long-company-en-light');
+const wideGlyph = '\ufdfd';
+/** Company names a server could give to push the real host out of sight or to fake one. */
+const hostileCompanies = [
+  { name: 'wide glyphs', company: wideGlyph.repeat(80) },
+  { name: 'a host-like prefix before wide glyphs', company: `hr.halvern-demo.com ${wideGlyph.repeat(60)}` },
+  { name: 'em spaces', company: `Halvern Demo Company${'\u2003'.repeat(40)}hr.halvern-demo.com` },
+  {
+    name: 'zero-width and filler characters',
+    company: `${'\u200b\u2060\ufeff\u3164\u115f\u1160\uffa0\u{e0020}'.repeat(20)}hr.halvern-demo.com${'\u200b'.repeat(100)}`,
+  },
+  { name: '80 emoji with modifiers', company: '\u{1f44d}\u{1f3fd}'.repeat(80) },
+  {
+    name: 'a fake host on a line of its own',
+    company: `Halvern Demo Company\nhr.example.com\n\n\n\n\u202e${'W'.repeat(300)}`,
+  },
+];
+
+/** Where the confirmation draws the company and the host, measured in the page. */
+async function confirmationLayout(dialog: Locator) {
+  return dialog
+    .locator('p')
+    .first()
+    .evaluate((text) => {
+      const [company, host] = [text.children[0]!, text.children[1]!];
+      const frame = text.parentElement!;
+      const box = frame.getBoundingClientRect();
+      const hostBox = host.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(text).lineHeight);
+      return {
+        host: host.textContent,
+        hostWhole: host.scrollWidth <= host.clientWidth,
+        hostInFrame:
+          hostBox.top >= box.top &&
+          hostBox.bottom <= box.bottom &&
+          hostBox.left >= box.left &&
+          hostBox.right <= box.right,
+        hostInView: hostBox.top >= 0 && hostBox.bottom <= window.innerHeight,
+        scrolled: frame.scrollTop,
+        companyOnOneLine: company.getBoundingClientRect().height < 2 * lineHeight,
+        overflowsSideways: frame.scrollWidth > frame.clientWidth,
+      };
     });
-  });
+}
+
+describe('a server that names itself to upstage its host', () => {
+  it.each<{ lang: AppLang; colorScheme: 'light' | 'dark'; width: number; height: number }>([
+    { lang: 'en', colorScheme: 'light', width: 320, height: 480 },
+    { lang: 'ar', colorScheme: 'dark', width: 320, height: 480 },
+    { lang: 'en', colorScheme: 'dark', width: 412, height: 915 },
+    { lang: 'ar', colorScheme: 'light', width: 412, height: 915 },
+  ])(
+    'draws each hostile name on one line, with the whole host in sight ($lang, $width x $height)',
+    async ({ lang, colorScheme, width, height }) => {
+      await e2e.withPage({ lang, colorScheme }, async (page) => {
+        const t = lang === 'en' ? en : ar;
+        await page.setViewportSize({ width, height });
+        let company = '';
+        await page.route('**/api/server-info/', (route) =>
+          route.fulfill({ status: 200, json: { product: 'halvern', company } }),
+        );
+        await page.getByRole('button', { name: t.server_change }).click();
+        for (const [index, hostile] of hostileCompanies.entries()) {
+          company = hostile.company;
+          await submitServer(page, httpsSetupCode);
+          const dialog = page.getByRole('dialog', { name: t.server_found });
+          await dialog.waitFor();
+          expect(await confirmationLayout(dialog), hostile.name).toEqual({
+            host: 'localhost',
+            hostWhole: true,
+            hostInFrame: true,
+            hostInView: true,
+            scrolled: 0,
+            companyOnOneLine: true,
+            overflowsSideways: false,
+          });
+          if (width === 320 || index === 1)
+            await screenshot(page, `access-server-dialog-hostile-${index}-${lang}-${colorScheme}-${width}`);
+          await dialog.getByRole('button', { name: t.cancel }).click();
+          await dialog.waitFor({ state: 'detached' });
+        }
+      });
+    },
+  );
 });
 
 /**

@@ -25,8 +25,11 @@ describe('ServerScreen confirming a server', () => {
     view.server.route(infoRoute, reply(200, { product: 'halvern', company: 'Acme' }));
     await view.submit(view.address);
     const dialog = await screen.findByRole('dialog', { name: en.server_found });
-    expect(within(dialog).getByText(/Acme/)).toHaveTextContent('Acme 127.0.0.1');
-    expect(within(dialog).getByText(/Acme/).textContent).toBe('Acme\n127.0.0.1');
+    // The company on its line, the host on the next.
+    const company = within(dialog).getByText('Acme');
+    const host = within(dialog).getByText('127.0.0.1');
+    expect(company.parentElement).toBe(host.parentElement);
+    expect(company.nextElementSibling).toBe(host);
     expect(view.platform.preferences.entries.size).toBe(0);
     await view.user.click(within(dialog).getByRole('button', { name: en.server_confirm }));
     await waitFor(() => expect(view.onUseServer).toHaveBeenCalledWith(view.secureOrigin));

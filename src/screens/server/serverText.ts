@@ -1,3 +1,5 @@
+import { cutText } from '../../lib';
+
 /** The host name of a base URL: no scheme, port or path. */
 function hostOf(baseUrl: string): string {
   try {
@@ -7,23 +9,29 @@ function hostOf(baseUrl: string): string {
   }
 }
 
-/** The longest company name the confirmation shows, in characters. */
+/** The longest company name the confirmation shows, in characters, the ellipsis of a cut included. */
 const companyLimit = 80;
 
-// Controls (line breaks among them), the line and paragraph separators, and the bidi marks,
-// embeddings, overrides and isolates: with these a server could draw a host of its choosing
-// on a line of its own, or turn the real host's line around.
-const unsafeInLine = /[\p{Cc}\u2028\u2029\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+// With these a server could draw a host of its choosing where the real one is expected, or
+// hide what it wrote: controls (line breaks among them), the line and paragraph separators,
+// every format character (the bidi marks, embeddings, overrides and isolates, zero-width
+// spaces and joiners, the word joiner, the BOM, soft hyphens, tag characters), the unassigned
+// tag code points, and the Hangul fillers, which draw as blanks.
+const dropped = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u{e0000}-\u{e007f}\u115f\u1160\u3164\uffa0]/gu;
+// Every other space (em, en, thin, no-break, ideographic...) becomes a plain one, and a run
+// of them one: no gap wide enough to put a text on a line of its own.
+const spaces = /\p{Zs}+/gu;
 
-/** The company as the server named it, made one line of at most `companyLimit` characters. */
+/**
+ * The company as the server named it, for the confirmation's one line: only plain spaces, one
+ * at a time, none at either end, nothing invisible, and at most `companyLimit` characters,
+ * cut between grapheme clusters.
+ */
 export function companyLine(company: string): string {
-  const characters = Array.from(company.replace(unsafeInLine, '').trim());
-  return characters.slice(0, companyLimit).join('').trimEnd();
+  return cutText(company.replace(dropped, '').replace(spaces, ' ').trim(), companyLimit);
 }
 
-/** What the confirmation dialog says: the company and, on the next line, the host; or the host alone. */
-export function confirmationText(baseUrl: string, company: string): string {
-  const host = hostOf(baseUrl);
-  const line = companyLine(company);
-  return line === '' ? host : `${line}\n${host}`;
+/** What the confirmation dialog says: the company's line (empty when it named none) and the host. */
+export function confirmationLines(baseUrl: string, company: string): { company: string; host: string } {
+  return { company: companyLine(company), host: hostOf(baseUrl) };
 }
