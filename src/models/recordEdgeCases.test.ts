@@ -124,54 +124,31 @@ describe('edge cases of the records', () => {
 
 describe('server texts far longer than a screen can show', () => {
   const huge = 'W'.repeat(7_900_000);
-  const points = (text: string | undefined): number => Array.from(text ?? '').length;
-  const withText = (fields: Record<string, unknown>): JsonObject =>
-    json(JSON.stringify({ id: 1, ...fields }));
-  it.each([
-    {
-      name: "a profile's full name",
-      read: () => Profile.fromJson(withText({ full_name: huge })).full_name,
-      length: 200,
-    },
-    {
-      name: "a requester's name",
-      read: () => LeaveRequest.fromJson(withText({ employee_name: huge })).employee_name,
-      length: 200,
-    },
-    {
-      name: 'a leave reason',
-      read: () => LeaveRequest.fromJson(withText({ reason: huge })).reason,
-      length: 2000,
-    },
-    {
-      name: "a reviewer's notes",
-      read: () => OvertimeRequest.fromJson(withText({ review_notes: huge })).review_notes,
-      length: 2000,
-    },
+  type FromJson = (object: JsonObject) => object;
+  it.each<{ name: string; fromJson: FromJson; key: string; length: number }>([
+    { name: "a profile's full name", fromJson: Profile.fromJson, key: 'full_name', length: 200 },
+    { name: "a requester's name", fromJson: LeaveRequest.fromJson, key: 'employee_name', length: 200 },
+    { name: 'a leave reason', fromJson: LeaveRequest.fromJson, key: 'reason', length: 2000 },
+    { name: "a reviewer's notes", fromJson: OvertimeRequest.fromJson, key: 'review_notes', length: 2000 },
     {
       name: "an absence decision's notes",
-      read: () => AbsenceRecord.fromJson(withText({ decision_notes: huge })).decision_notes,
+      fromJson: AbsenceRecord.fromJson,
+      key: 'decision_notes',
       length: 2000,
     },
-    {
-      name: "a review's comments",
-      read: () => PerformanceReview.fromJson(withText({ comments: huge })).comments,
-      length: 2000,
-    },
-    {
-      name: "an asset's description",
-      read: () => CompanyAsset.fromJson(withText({ description: huge })).description,
-      length: 2000,
-    },
-    { name: "a holiday's name", read: () => Holiday.fromJson(withText({ name: huge })).name, length: 200 },
+    { name: "a review's comments", fromJson: PerformanceReview.fromJson, key: 'comments', length: 2000 },
+    { name: "an asset's description", fromJson: CompanyAsset.fromJson, key: 'description', length: 2000 },
+    { name: "a holiday's name", fromJson: Holiday.fromJson, key: 'name', length: 200 },
     {
       name: "a directory entry's e-mail",
-      read: () => EmployeeDirectoryEntry.fromJson(withText({ email: huge })).email,
+      fromJson: EmployeeDirectoryEntry.fromJson,
+      key: 'email',
       length: 200,
     },
-  ])('cuts $name, with an ellipsis', ({ read, length }) => {
-    const text = read();
-    expect(points(text)).toBe(length);
-    expect(text?.endsWith('W…')).toBe(true);
+  ])('cuts $name, with an ellipsis', ({ fromJson, key, length }) => {
+    const record = fromJson(json(JSON.stringify({ id: 1, [key]: huge })));
+    const text = (record as Record<string, string>)[key]!;
+    expect(Array.from(text)).toHaveLength(length);
+    expect(text.endsWith('W…')).toBe(true);
   });
 });
