@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cutText, ellipsis } from './cutText';
 
 const points = (text: string): number => Array.from(text).length;
@@ -39,5 +39,19 @@ describe('cutText', () => {
     const cut = cutText('ن'.repeat(8_000_000), 200);
     expect(points(cut)).toBe(200);
     expect(cut.endsWith(ellipsis)).toBe(true);
+  });
+});
+
+describe('cutText without a grapheme segmenter', () => {
+  it('still cuts between code points, never inside one', async () => {
+    vi.resetModules();
+    vi.stubGlobal('Intl', { ...Intl, Segmenter: undefined });
+    try {
+      const { cutText: cutByCodePoints } = await import('./cutText');
+      expect(cutByCodePoints('abc😀😀😀', 5)).toBe('abc😀…');
+      expect(cutByCodePoints('abcd😀', 5)).toBe('abcd😀');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -4,7 +4,22 @@
 /** What ends a cut text. */
 export const ellipsis = '…';
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Browsers older than the segmenter still cut between code points, never inside one.
+const graphemes =
+  typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
+
+/** The grapheme clusters of `text` (its code points where no segmenter is at hand), with where each starts. */
+function clusters(text: string): Iterable<{ segment: string; index: number }> {
+  if (graphemes) return graphemes.segment(text);
+  let index = 0;
+  return Array.from(text, (segment) => {
+    const cluster = { segment, index };
+    index += segment.length;
+    return cluster;
+  });
+}
 
 /**
  * `text` when it has at most `limit` characters (code points); otherwise its longest start of
@@ -23,7 +38,7 @@ export function cutText(text: string, limit: number): string {
   const start = head.join('');
   let kept = 0;
   let end = 0;
-  for (const { segment, index } of graphemes.segment(start)) {
+  for (const { segment, index } of clusters(start)) {
     kept += Array.from(segment).length;
     if (kept > limit - 1) break;
     end = index + segment.length;
