@@ -14,7 +14,7 @@ const list = 'GET /api/my-leave-requests/';
 const card = 'GET /api/my-return-to-work/';
 const nothingDue = reply(200, { due: null, forms: [] });
 
-/** The dates line: each date kept left to right by invisible isolate marks. */
+/** The dates line as read: each date is kept left to right by a `<bdi>` around it, not by marks in the text. */
 const dates = (from: string, to: string) => `From ${from} to ${to}`;
 
 function show(requests: Reply | Reply[], routes: Record<string, Reply | Reply[]> = {}) {

@@ -15,7 +15,9 @@
  *     setErrors(found);
  *     if (found.hours) return;
  *     if (!date) return messages.show(t('choose_date'));
- *     void submit(() => api.post('/api/things/', { date: ymd(date), hours: hours.trim() }));
+ *     // The field takes Arabic-Indic digits too: read them as Western digits before sending.
+ *     const body = { date: ymd(date), hours: westernDigits(hours).trim() };
+ *     void submit(() => api.post('/api/things/', body));
  *   };
  *   return (
  *     <FormPage title={t('new_thing')} onSubmit={onSubmit}>
