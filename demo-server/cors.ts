@@ -18,9 +18,11 @@ export function applyCors(req: IncomingMessage, res: ServerResponse, allowed: Re
   const origin = req.headers.origin;
   res.setHeader('Vary', 'Origin');
   const permitted = origin !== undefined && allowed.has(origin);
+  // No credentials: the app carries its session in a bearer token, never in a cookie.
   if (permitted) {
     res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Access-Control-Allow-Credentials', 'true');
+    // The app reads how long a paused sign-in waits.
+    res.setHeader('Access-Control-Expose-Headers', 'Retry-After');
   }
   const preflight = req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined;
   if (!preflight) return false;

@@ -215,49 +215,76 @@ describe('paths and methods', () => {
   });
 
   it('keeps test control off unless asked for', async () => {
-    const { call } = await start();
-    expect((await call('/__test__/reset', { method: 'POST' })).status).toBe(404);
-    expect((await call('/__test__/expire-tokens', { method: 'POST' })).status).toBe(404);
+    const { control } = await start();
+    expect((await control('reset')).status).toBe(404);
+    expect((await control('expire-tokens')).status).toBe(404);
   });
 
   it('expires every access token, injects failures and resets the data under test control', async () => {
-    const { call, signIn } = await start({ testControl: true });
+    const { call, control, signIn } = await start({ testControl: true });
     const token = await signIn('sara');
-    await call('/__test__/fail', { body: { path: '/api/me/', count: 2, status: 503 } });
+    await control('fail', { path: '/api/me/', count: 2, status: 503 });
     expect((await call('/api/me/', { token })).status).toBe(503);
     expect((await call('/api/me/', { token })).status).toBe(503);
     expect((await call('/api/me/', { token })).status).toBe(200);
 
     await call('/api/my-leave-requests/104/', { method: 'DELETE', token });
-    await call('/__test__/reset', { method: 'POST' });
+    expect((await control('reset')).status).toBe(200);
     const list = (await call('/api/my-leave-requests/', { token })).json as { count: number };
     expect(list.count).toBe(8);
 
-    await call('/__test__/expire-tokens', { method: 'POST' });
+    expect((await control('expire-tokens')).status).toBe(200);
     expect((await call('/api/me/', { token })).status).toBe(401);
   });
 
-  it('refuses a test-control call sent as plain text, as a page on another site would send it', async () => {
-    const { call, server, signIn } = await start({ testControl: true });
-    const token = await signIn('sara');
-    const count = async () =>
-      ((await call('/api/my-leave-requests/', { token })).json as { count: number }).count;
-    const filed = { leave_type: 'sick', start_date: '2025-04-01', end_date: '2025-04-01', reason: '' };
-    expect((await call('/api/my-leave-requests/', { body: filed, token })).status).toBe(201);
-    const before = await count();
-    const reply = await rawRequest(server.httpUrl, {
-      path: '/__test__/reset',
-      method: 'POST',
-      headers: { 'Content-Type': 'text/plain' },
+  const crossSite: Array<{ name: string; headers: Record<string, string>; body?: string }> = [
+    { name: 'a body-less POST', headers: {}, body: undefined },
+    { name: 'plain text', headers: { 'Content-Type': 'text/plain' }, body: '{}' },
+    { name: 'a form', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'a=1' },
+    { name: 'JSON without the header', headers: { 'Content-Type': 'application/json' }, body: '{}' },
+    {
+      name: 'the header with another value',
+      headers: { 'Content-Type': 'application/json', 'X-Test-Control': 'yes' },
       body: '{}',
+    },
+  ];
+  it.each(crossSite)(
+    'refuses a test-control call sent as $name, as a page on another site could send it',
+    async ({ headers, body }) => {
+      const { call, server, signIn } = await start({ testControl: true });
+      const token = await signIn('sara');
+      for (const action of ['reset', 'expire-tokens']) {
+        const reply = await rawRequest(server.httpUrl, {
+          path: `/__test__/${action}`,
+          method: 'POST',
+          headers: { Origin: 'http://localhost:9999', ...headers },
+          body,
+        });
+        expect(reply.status).toBe(403);
+      }
+      // Nothing was reset and no token expired: the session still works.
+      expect((await call('/api/me/', { token })).status).toBe(200);
+    },
+  );
+
+  it('refuses every preflight for test control, even from the app’s own origin', async () => {
+    const { call, server } = await start({ testControl: true });
+    const reply = await call('/__test__/reset', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: server.httpUrl,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type, x-test-control',
+      },
     });
-    expect(reply.status).toBe(415);
-    expect(await count()).toBe(before);
+    expect(reply.status).toBe(403);
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    expect(reply.headers.get('access-control-allow-headers')).toBeNull();
   });
 
   it('leaves a hanging request unanswered until the client gives up', async () => {
-    const { call, server } = await start({ testControl: true });
-    await call('/__test__/fail', { body: { path: '/api/server-info/', count: 1, hang: true } });
+    const { call, control, server } = await start({ testControl: true });
+    await control('fail', { path: '/api/server-info/', count: 1, hang: true });
     const hung = fetch(`${server.httpUrl}/api/server-info/`, { signal: AbortSignal.timeout(200) });
     await expect(hung).rejects.toThrow();
     expect((await call('/api/server-info/')).status).toBe(200);
@@ -285,6 +312,16 @@ describe('CORS', () => {
     expect(own.headers.get('access-control-allow-methods')).toContain('PUT');
     expect((await preflight(server.httpUrl)).headers.get('access-control-allow-origin')).toBe(server.httpUrl);
     expect((await preflight('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('lets the app read Retry-After and asks for no credentials', async () => {
+    const { call, server } = await start();
+    const reply = await call('/api/server-info/', { headers: { Origin: server.httpUrl } });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(server.httpUrl);
+    expect(reply.headers.get('access-control-expose-headers')).toBe('Retry-After');
+    expect(reply.headers.get('access-control-allow-credentials')).toBeNull();
+    const other = await call('/api/server-info/', { headers: { Origin: 'https://evil.example' } });
+    expect(other.headers.get('access-control-expose-headers')).toBeNull();
   });
 
   it('lets the app served over HTTPS call the HTTP listener', async () => {

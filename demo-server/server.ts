@@ -21,7 +21,14 @@ import { authenticate } from './session.ts';
 import { SignInThrottle } from './signInThrottle.ts';
 import type { DemoState } from './state.ts';
 import { createStaticHandler } from './staticFiles.ts';
-import { handleTestControl, isTestControlPath, takeFailure, type FailureRule } from './testControl.ts';
+import {
+  handleTestControl,
+  hasTestControlHeader,
+  isTestControlPath,
+  takeFailure,
+  testControlHeader,
+  type FailureRule,
+} from './testControl.ts';
 
 export interface DemoServerOptions {
   /** Default '127.0.0.1'. */
@@ -201,12 +208,20 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     if (delayMs > 0) await new Promise((done) => setTimeout(done, delayMs));
-    if (applyCors(req, res, allowedOrigins)) return;
 
     if (isTestControlPath(req, url.pathname)) {
       if (!testControl) {
         req.resume();
         sendJson(res, 404, { detail: 'Not found.' });
+        return;
+      }
+      // No CORS for these paths: a page of any other origin is refused its preflight, so it
+      // cannot send the header that a call needs.
+      if (!hasTestControlHeader(req)) {
+        req.resume();
+        sendJson(res, 403, {
+          detail: `Test control needs the header ${testControlHeader.name}: ${testControlHeader.value}.`,
+        });
         return;
       }
       const lang = requestLang(req.headers['accept-language'], req.headers.cookie);
@@ -224,6 +239,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
 
+    if (applyCors(req, res, allowedOrigins)) return;
     const failure = takeFailure(failures, url.pathname);
     if (failure?.hang) {
       // Never answered: the client gives up by itself, and close() drops the connection.

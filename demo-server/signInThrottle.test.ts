@@ -106,7 +106,7 @@ describe('failed sign-ins', () => {
     const s = await start({ testControl: true });
     await failTimes(s, 5);
     expect((await right(s)).status).toBe(429);
-    const reset = await s.call('/__test__/reset', { body: {} });
+    const reset = await s.control('reset');
     expect(reset.status).toBe(200);
     expect((await right(s)).status).toBe(200);
   });

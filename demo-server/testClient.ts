@@ -1,6 +1,7 @@
 // A small client for the server's own tests: starts a server on a free port and calls it over HTTP.
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from './server.ts';
+import { testControlHeader } from './testControl.ts';
 
 export interface CallOptions {
   method?: string;
@@ -22,6 +23,8 @@ export interface TestServer {
   server: DemoServer;
   call(path: string, options?: CallOptions): Promise<CallResult>;
   signIn(username: string, password?: string): Promise<string>;
+  /** A test-control call (`reset`, `expire-tokens`, `fail`), with the header it needs. */
+  control(action: string, body?: object): Promise<CallResult>;
   close(): Promise<void>;
 }
 
@@ -61,7 +64,12 @@ export async function startTestServer(options: DemoServerOptions = {}): Promise<
     if (reply.status !== 200) throw new Error(`sign-in as ${username} gave ${reply.status}`);
     return (reply.json as { access: string }).access;
   };
-  return { server, call, signIn, close: () => server.close() };
+  const control = (action: string, body: object = {}) =>
+    call(`/__test__/${action}`, {
+      body,
+      headers: { [testControlHeader.name]: testControlHeader.value },
+    });
+  return { server, call, signIn, control, close: () => server.close() };
 }
 
 /**

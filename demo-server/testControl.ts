@@ -1,6 +1,17 @@
 // Test-control endpoints under /__test__/, only with the test-control flag.
 import type { IncomingMessage } from 'node:http';
 
+/**
+ * The header every test-control call carries. A page on another origin can send a body-less
+ * POST without asking, but no custom header: that needs a preflight, which these paths refuse.
+ */
+export const testControlHeader = { name: 'X-Test-Control', value: '1' } as const;
+
+/** Whether the request carries the test-control header. */
+export function hasTestControlHeader(req: IncomingMessage): boolean {
+  return req.headers[testControlHeader.name.toLowerCase()] === testControlHeader.value;
+}
+
 export interface FailureRule {
   path: string;
   remaining: number;

@@ -8,19 +8,10 @@ import { requests } from './requests';
 import { closePage, openHomeTab } from './screens';
 import { screenshot } from './screenshots';
 import { sendToBackground, signIn, unlock, waitForHome } from './session';
-import { type E2e, setupE2e } from './setup';
+import { setupE2e } from './setup';
 import { texts } from './texts';
 
 const e2e = setupE2e();
-
-async function control(e2e: E2e, path: 'expire-tokens' | 'fail', body: object = {}): Promise<void> {
-  const reply = await fetch(`${e2e.appUrl}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (reply.status !== 200) throw new Error(`The test control ${path} answered ${reply.status}`);
-}
 
 /** Opens the overtime form and types a reason and hours into it (the date left for the test). */
 async function typedOvertime(page: Page): Promise<{ reason: string; hours: string }> {
@@ -96,7 +87,7 @@ describe('faults in one session', () => {
     async () => {
       const t = await texts(page);
       const refreshes = requests(page, { path: '/api/token/refresh/' });
-      await control(e2e, 'expire-tokens');
+      await e2e.control('expire-tokens');
       await openHomeTab(page, 'tab_profile');
       await page.getByRole('button', { name: t.payslips, exact: true }).first().click();
       await page.locator('[data-page-layer]').waitFor();
@@ -109,7 +100,7 @@ describe('faults in one session', () => {
 
   it('a 500 on one list while the others work, and Retry then loads it', async () => {
     const t = await texts(page);
-    await control(e2e, 'fail', { path: '/api/my-payslips/', count: 1, status: 500 });
+    await e2e.control('fail', { path: '/api/my-payslips/', count: 1, status: 500 });
     await openHomeTab(page, 'tab_profile');
     await page.getByRole('button', { name: t.attendance, exact: true }).first().click();
     await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20_000 });
@@ -147,8 +138,8 @@ describe('faults in one session', () => {
 
   it('the renewal refused: the session-expired text, then the lock screen leads back to sign-in', async () => {
     const t = await texts(page);
-    await control(e2e, 'fail', { path: '/api/token/refresh/', count: 1, status: 401 });
-    await control(e2e, 'expire-tokens');
+    await e2e.control('fail', { path: '/api/token/refresh/', count: 1, status: 401 });
+    await e2e.control('expire-tokens');
     await openHomeTab(page, 'tab_profile');
     await page.getByRole('button', { name: t.payslips, exact: true }).first().click();
     await page.getByText(t.session_expired).first().waitFor({ timeout: 20_000 });
@@ -165,7 +156,7 @@ describe('faults while unlocking', () => {
   e2e.pageForTests({ user: 'sara', lang: 'en', reset: true }, (opened) => (page = opened));
 
   it('a session kept across the lock: unlocking with every token expired renews and loads the home lists', async () => {
-    await control(e2e, 'expire-tokens');
+    await e2e.control('expire-tokens');
     await sendToBackground(page);
     await unlock(page);
     const t = await texts(page);

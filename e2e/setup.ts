@@ -21,6 +21,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import { encodeSetupCode } from '../demo-server/setupCode';
+import { testControlHeader } from '../demo-server/testControl';
 import type { AppLang } from '../src/l10n/strings';
 import { addAuthenticator } from './authenticator';
 import { launchChromium } from './browser';
@@ -97,7 +98,11 @@ export interface E2e {
   withPage<T>(options: OpenAppOptions, use: (page: Page) => Promise<T>): Promise<T>;
   /** Fresh sample data on the demo server, and no paused sign-ins; signed-in sessions stay valid. */
   resetDemo(): Promise<void>;
+  /** A test-control call on the demo server (see its README); fails unless it answers 200. */
+  control(action: TestControlAction, body?: object): Promise<void>;
 }
+
+export type TestControlAction = 'reset' | 'expire-tokens' | 'fail';
 
 /** The E2e of a demo server and a browser, each looked up when used. */
 export function e2eOf(server: () => DemoServer, browser: () => Browser): E2e {
@@ -122,7 +127,8 @@ export function e2eOf(server: () => DemoServer, browser: () => Browser): E2e {
         await page.context().close();
       }
     },
-    resetDemo: () => resetDemo(e2e),
+    resetDemo: () => control(e2e, 'reset'),
+    control: (action, body) => control(e2e, action, body),
   };
   return e2e;
 }
@@ -191,7 +197,7 @@ function pageForTests(
   const open = async () => {
     if (typeof options === 'function') return options();
     const { user, reset, ...how } = options;
-    if (reset) await resetDemo(e2e);
+    if (reset) await e2e.resetDemo();
     return user ? signedInPage(e2e, { ...how, user }) : openApp(e2e, how);
   };
   let page: Page | undefined;
@@ -202,11 +208,11 @@ function pageForTests(
   afterAll(() => page?.context().close());
 }
 
-async function resetDemo(e2e: E2e): Promise<void> {
-  const reply = await fetch(`${e2e.appUrl}/__test__/reset`, {
+async function control(e2e: E2e, action: TestControlAction, body: object = {}): Promise<void> {
+  const reply = await fetch(`${e2e.appUrl}/__test__/${action}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
+    headers: { 'Content-Type': 'application/json', [testControlHeader.name]: testControlHeader.value },
+    body: JSON.stringify(body),
   });
-  if (reply.status !== 200) throw new Error(`The demo reset answered ${reply.status}`);
+  if (reply.status !== 200) throw new Error(`The test control ${action} answered ${reply.status}`);
 }
