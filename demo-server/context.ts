@@ -18,6 +18,10 @@ export interface RequestContext {
   /** The captured groups of the route's path pattern. */
   readonly params: readonly string[];
   readonly now: () => Date;
+  /** The address the request came from (see `clientAddress`). */
+  readonly clientAddress: string;
+  /** Waits this long; the timers by default, something quicker in tests. */
+  readonly sleep: (ms: number) => Promise<void>;
   readonly readJson: () => Promise<JsonBody>;
 }
 

@@ -2,7 +2,7 @@
 import { parseArgs } from 'node:util';
 import type { DemoServerOptions } from './server.ts';
 
-export const usage = `Usage: npm run demo-server -- [flags]   (every flag but --test-control also has an environment variable)
+export const usage = `Usage: npm run demo-server -- [flags]   (every flag but --test-control and --trust-proxy also has an environment variable)
 
   --host HOST                 HALVERN_DEMO_HOST                 address to bind (default 127.0.0.1)
   --port N, --http-port N     HALVERN_DEMO_HTTP_PORT            HTTP port (default 8080; 0 = any free port)
@@ -12,6 +12,7 @@ export const usage = `Usage: npm run demo-server -- [flags]   (every flag but --
   --today YYYY-MM-DD          HALVERN_DEMO_TODAY                the day the sample data is built around
   --static-dir DIR            HALVERN_DEMO_STATIC_DIR           built web app served at / (default dist)
   --allowed-origins A,B       HALVERN_DEMO_ALLOWED_ORIGINS      CORS origins (default: the app's own)
+  --trust-proxy                                                 take the client's address from the last X-Forwarded-For entry (flag only)
   --test-control                                                enable the /__test__/ endpoints (flag only)
   --help                      this text`;
 
@@ -44,6 +45,7 @@ export function parseOptions(
       'static-dir': { type: 'string' },
       'allowed-origins': { type: 'string' },
       'test-control': { type: 'boolean' },
+      'trust-proxy': { type: 'boolean' },
       help: { type: 'boolean', short: 'h' },
     },
   });
@@ -76,6 +78,8 @@ export function parseOptions(
       : undefined,
     // Only the flag turns it on: a variable left in the environment must not open the reset endpoints.
     testControl: values['test-control'] === true,
+    // Only behind a proxy of one's own: otherwise any client could name any address.
+    trustProxy: values['trust-proxy'] === true || undefined,
   };
   // Unset values fall back to the server's defaults.
   for (const key of Object.keys(options) as Array<keyof DemoServerOptions>) {

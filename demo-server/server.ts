@@ -17,7 +17,7 @@ import { requestLang } from './messages.ts';
 import { findRoute, type Method } from './routes.ts';
 import { createSampleState } from './sampleData.ts';
 import { setSecurityHeaders, type SecurityHeaderOptions } from './securityHeaders.ts';
-import { authenticate } from './session.ts';
+import { authenticate, clientAddress } from './session.ts';
 import { SignInThrottle } from './signInThrottle.ts';
 import type { DemoState } from './state.ts';
 import { createStaticHandler } from './staticFiles.ts';
@@ -51,6 +51,13 @@ export interface DemoServerOptions {
   allowedOrigins?: string[];
   /** The clock for tokens and punches; the local clock by default. */
   clock?: () => Date;
+  /** Waits before a slowed sign-in's answer; the timers by default, for tests. */
+  sleep?: (ms: number) => Promise<void>;
+  /**
+   * Reads the client's address from the last entry of X-Forwarded-For, for a server behind a
+   * proxy of its own; default false (the socket's address: the header is the client's to write).
+   */
+  trustProxy?: boolean;
 }
 
 export interface DemoServer {
@@ -124,6 +131,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const today = options.today ?? localDay(clock());
   if (!isDay(today)) throw new RangeError(`today must be a yyyy-MM-dd day, not ${today}`);
   const delayMs = options.delayMs ?? 0;
+  const sleep = options.sleep ?? ((ms: number) => new Promise<void>((done) => setTimeout(done, ms)));
+  const trustProxy = options.trustProxy ?? false;
   const testControl = options.testControl ?? false;
   const tokens = new TokenStore((options.accessTokenSeconds ?? 300) * 1000);
   const signIns = new SignInThrottle();
@@ -164,6 +173,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       url,
       params: found.params,
       now: clock,
+      clientAddress: clientAddress(req, trustProxy),
+      sleep,
       readJson: () => readJsonObject(req, lang),
     };
     if (found.route.access === 'public') return found.route.methods[method as Method]!(ctx);

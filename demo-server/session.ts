@@ -1,9 +1,22 @@
 // Sign-in, token renewal and the bearer check in front of every other endpoint.
+import type { IncomingMessage } from 'node:http';
 import { verifyPassword, type Account } from './auth.ts';
 import { ok, type Reply, type RequestContext } from './context.ts';
 import { ApiError, FieldErrors } from './http.ts';
 import { message } from './messages.ts';
 import { nameLimit, readText } from './validation.ts';
+
+/**
+ * The address a request came from: the socket's, or, behind a trusted proxy, the last one of
+ * X-Forwarded-For (the one the proxy itself added; any before it came from the client).
+ */
+export function clientAddress(req: IncomingMessage, trustProxy: boolean): string {
+  const socketAddress = req.socket.remoteAddress ?? '';
+  const forwarded = req.headers['x-forwarded-for'];
+  if (!trustProxy || forwarded === undefined) return socketAddress;
+  const last = (Array.isArray(forwarded) ? forwarded.join(',') : forwarded).split(',').at(-1)?.trim();
+  return last || socketAddress;
+}
 
 export function serverInfo(ctx: RequestContext): Reply {
   return ok({ product: 'halvern', company: ctx.state.company });
@@ -16,9 +29,9 @@ export async function obtainTokens(ctx: RequestContext): Promise<Reply> {
   const password = readText(body, 'password', errors, true);
   errors.throwIfAny();
   const name = username ?? '';
-  const address = ctx.req.socket.remoteAddress ?? '';
-  const wait = ctx.signIns.begin(name, address, ctx.now().getTime());
-  if (wait > 0) {
+  const turn = ctx.signIns.begin(name, ctx.clientAddress, ctx.now().getTime());
+  if ('refusedSeconds' in turn) {
+    const wait = turn.refusedSeconds;
     throw new ApiError(
       429,
       { detail: message(ctx.lang, 'too_many_sign_ins', wait) },
@@ -27,9 +40,11 @@ export async function obtainTokens(ctx: RequestContext): Promise<Reply> {
   }
   let account: Account | null = null;
   try {
+    // The same delay whatever the password: the answer tells nothing until it comes.
+    if (turn.delayMs > 0) await ctx.sleep(turn.delayMs);
     account = await verifyPassword(ctx.state.accounts, name, password ?? '');
   } finally {
-    ctx.signIns.settle(name, address, account !== null, ctx.now().getTime());
+    ctx.signIns.settle(name, ctx.clientAddress, account !== null, ctx.now().getTime());
   }
   if (!account) throw new ApiError(401, { detail: message(ctx.lang, 'no_active_account') });
   return ok(ctx.tokens.issuePair(account.username, ctx.now().getTime()));
