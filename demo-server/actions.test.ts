@@ -160,14 +160,12 @@ describe('reviewer actions', () => {
   it('waives and deducts an absence day', async () => {
     const s = await start();
     const token = await s.signIn('hr');
-    const deducted = ((await s.call('/api/absence-records/', { token })).json as Row[]).find(
-      (r) => r.decision === 'deduct',
-    )!;
+    const absences = async () =>
+      ((await s.call('/api/absence-records/', { token })).json as { results: Row[] }).results;
+    const deducted = (await absences()).find((r) => r.decision === 'deduct')!;
     const waived = await s.call(`/api/absence-records/${deducted.id}/waive/`, { body: { notes: '' }, token });
     expect(waived).toMatchObject({ status: 200, json: { decision: 'waive' } });
-    const listed = ((await s.call('/api/absence-records/', { token })).json as Row[]).find(
-      (r) => r.id === deducted.id,
-    );
+    const listed = (await absences()).find((r) => r.id === deducted.id);
     expect(listed?.decision).toBe('waive');
     expect(
       (await s.call(`/api/absence-records/${deducted.id}/deduct/`, { body: { notes: '' }, token })).json,
@@ -399,7 +397,7 @@ describe('validation errors', () => {
     }
     expect(await send('x'.repeat(64 * 1024 - framing))).toMatchObject({
       status: 400,
-      json: { reason: ['Ensure this field has no more than 2000 characters.'] },
+      json: { reason: ['Ensure this field has no more than 500 characters.'] },
     });
   });
 

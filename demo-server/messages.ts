@@ -56,6 +56,15 @@ const texts = {
     'You already have %s pending requests of this kind; wait until some are decided.',
     'لديك %s طلباً معلقاً من هذا النوع؛ انتظر حتى يُبت في بعضها.',
   ],
+  overtime_day_full: [
+    'Overtime on %s would come to %s hours; a day has at most %s.',
+    'سيبلغ العمل الإضافي في %s %s ساعة؛ الحد الأقصى في اليوم %s ساعة.',
+  ],
+  leave_overlaps: [
+    'This request overlaps your request from %s to %s.',
+    'هذا الطلب يتداخل مع طلبك من %s إلى %s.',
+  ],
+  too_many_days: ['A request covers at most %s days.', 'لا يتجاوز الطلب الواحد %s يوماً.'],
   already_decided: ['This request has already been decided.', 'تم البت في هذا الطلب مسبقاً.'],
   own_request: ['You cannot approve or reject your own request.', 'لا يمكنك قبول طلبك أو رفضه بنفسك.'],
   own_absence: ['You cannot waive or deduct your own absence.', 'لا يمكنك إعفاء غيابك أو خصمه بنفسك.'],

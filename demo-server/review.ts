@@ -13,15 +13,19 @@ import {
   overtimeJson,
 } from './records.ts';
 import type { AbsenceDecision, DemoState, RequestStatus } from './state.ts';
-import { readText } from './validation.ts';
+import { noteLimit, readText } from './validation.ts';
 
 export function listBranches(ctx: SignedInContext): Reply {
   return ok(ctx.state.branches.map(({ id, name }) => ({ id, name })));
 }
 
+/** Requests that wait for a decision first (so the first page holds them), each group newest first. */
+const pendingFirst = <T extends { id: number; status: RequestStatus }>(a: T, b: T) =>
+  Number(b.status === 'pending') - Number(a.status === 'pending') || newestFirst(a, b);
+
 export function listLeave(ctx: SignedInContext): Reply {
   const branch = branchFilter(ctx);
-  const items = ctx.state.leaveRequests.filter((r) => inBranch(ctx, branch, r.employeeId)).sort(newestFirst);
+  const items = ctx.state.leaveRequests.filter((r) => inBranch(ctx, branch, r.employeeId)).sort(pendingFirst);
   return ok(
     paged(
       ctx,
@@ -34,14 +38,19 @@ export function listOvertime(ctx: SignedInContext): Reply {
   const branch = branchFilter(ctx);
   const items = ctx.state.overtimeRequests
     .filter((r) => inBranch(ctx, branch, r.employeeId))
-    .sort(newestFirst);
-  return ok(items.map((r) => overtimeJson(ctx.state, r)));
+    .sort(pendingFirst);
+  return ok(
+    paged(
+      ctx,
+      items.map((r) => overtimeJson(ctx.state, r)),
+    ),
+  );
 }
 
 async function readNotes(ctx: SignedInContext): Promise<string> {
   const body = await ctx.readJson();
   const errors = new FieldErrors(ctx.lang);
-  const notes = readText(body, 'notes', errors, false) ?? '';
+  const notes = readText(body, 'notes', errors, false, noteLimit) ?? '';
   errors.throwIfAny();
   return notes.trim();
 }
@@ -76,7 +85,12 @@ export function listAbsences(ctx: SignedInContext): Reply {
   const items = ctx.state.absenceRecords
     .filter((r) => inBranch(ctx, branch, r.employeeId))
     .sort((a, b) => byDateDesc(a, b) || newestFirst(a, b));
-  return ok(items.map((r) => absenceJson(ctx.state, r)));
+  return ok(
+    paged(
+      ctx,
+      items.map((r) => absenceJson(ctx.state, r)),
+    ),
+  );
 }
 
 function setDecision(decision: AbsenceDecision) {

@@ -19,7 +19,9 @@ import {
 import { photoUrl } from './photo.ts';
 import {
   devicesPerUser,
+  leaveDaysLimit,
   newId,
+  overtimeHoursPerDay,
   pendingRequestLimit,
   requestHoursLimit,
   requestYearsAround,
@@ -29,7 +31,7 @@ import {
   type PermissionTiming,
   type RequestStatus,
 } from './state.ts';
-import { readChoice, readDay, readNumber, readText } from './validation.ts';
+import { noteLimit, readChoice, readDay, readNumber, readText } from './validation.ts';
 
 export function getProfile(ctx: SignedInContext): Reply {
   return ok(profileJson(ctx.state, ctx.employee, photoUrl(ctx.origin, ctx.employee)));
@@ -62,6 +64,9 @@ function requestDays(ctx: SignedInContext) {
   };
 }
 
+/** Whether a request still stands: pending or approved (a rejected or withdrawn one does not). */
+const standing = (status: RequestStatus) => status === 'pending' || status === 'approved';
+
 /** Refuses a new request while the employee already has the most pending requests of its kind. */
 function refuseWhenTooManyPending(
   ctx: SignedInContext,
@@ -79,7 +84,7 @@ export async function fileLeave(ctx: SignedInContext): Promise<Reply> {
   const leaveType = readChoice(body, 'leave_type', leaveTypes, errors);
   const start = readDay(body, 'start_date', errors, requestDays(ctx));
   const end = readDay(body, 'end_date', errors, requestDays(ctx));
-  const reason = readText(body, 'reason', errors, false) ?? '';
+  const reason = readText(body, 'reason', errors, false, noteLimit) ?? '';
   let hours: number | null = null;
   let timing: PermissionTiming | null = null;
   if (leaveType === 'permission') {
@@ -88,10 +93,11 @@ export async function fileLeave(ctx: SignedInContext): Promise<Reply> {
   }
   if (start !== null && end !== null && daysBetween(start, end) < 0)
     errors.add('end_date', 'end_before_start');
+  else if (start !== null && end !== null && daysBetween(start, end) + 1 > leaveDaysLimit)
+    errors.add('end_date', 'too_many_days', leaveDaysLimit);
   errors.throwIfAny();
   if (leaveType === null || start === null || end === null) throw new Error('validated above');
   refuseWhenTooManyPending(ctx, ctx.state.leaveRequests);
-
   const balances = leaveBalances(ctx.state, ctx.employee);
   if (leaveType === 'annual') {
     const days = daysBetween(start, end) + 1;
@@ -107,6 +113,15 @@ export async function fileLeave(ctx: SignedInContext): Promise<Reply> {
       balances.permission_hours_available,
     );
   }
+  // One day off is asked for once: no request may overlap another that still stands.
+  const overlapping = ctx.state.leaveRequests.find(
+    (r) =>
+      r.employeeId === ctx.employee.id && standing(r.status) && r.start_date <= end && start <= r.end_date,
+  );
+  if (overlapping) {
+    throw detailError(400, ctx.lang, 'leave_overlaps', overlapping.start_date, overlapping.end_date);
+  }
+
   const request = {
     id: newId(ctx.state),
     employeeId: ctx.employee.id,
@@ -143,10 +158,17 @@ export async function fileOvertime(ctx: SignedInContext): Promise<Reply> {
   const errors = new FieldErrors(ctx.lang);
   const date = readDay(body, 'date', errors, requestDays(ctx));
   const hours = readNumber(body, 'hours', errors, hoursRange);
-  const reason = readText(body, 'reason', errors, false) ?? '';
+  const reason = readText(body, 'reason', errors, false, noteLimit) ?? '';
   errors.throwIfAny();
   if (date === null || hours === null) throw new Error('validated above');
   refuseWhenTooManyPending(ctx, ctx.state.overtimeRequests);
+  let dayHours = hours;
+  for (const r of ctx.state.overtimeRequests) {
+    if (r.employeeId === ctx.employee.id && r.date === date && standing(r.status)) dayHours += r.hours;
+  }
+  if (dayHours > overtimeHoursPerDay) {
+    throw detailError(400, ctx.lang, 'overtime_day_full', date, dayHours, overtimeHoursPerDay);
+  }
   const request = {
     id: newId(ctx.state),
     employeeId: ctx.employee.id,

@@ -182,6 +182,10 @@ export const expiredReportedForDays = 60;
 export const pendingRequestLimit = 50;
 export const requestHoursLimit = 24;
 export const requestYearsAround = 2;
+/** Overtime hours of one employee on one day, pending and approved together. */
+export const overtimeHoursPerDay = 24;
+/** The days one leave request may cover. */
+export const leaveDaysLimit = 366;
 /** Push tokens kept per user; registering one more drops the oldest. */
 export const devicesPerUser = 20;
 /** The working day starts and ends at these minutes after midnight. */

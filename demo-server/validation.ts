@@ -5,8 +5,14 @@ import type { FieldErrors, JsonBody } from './http.ts';
 
 /** The longest name (a user name) that the server takes, in characters. */
 export const nameLimit = 200;
-/** The longest of any other text: reasons, notes, tokens. */
+/** The longest of any other text: tokens and passwords. */
 export const textLimit = 2000;
+/**
+ * The longest reason or reviewer's note. Short enough that a full page of an HR list (500
+ * requests, each with a reason and a note of the bytes that grow most in JSON) stays far below
+ * what the app reads.
+ */
+export const noteLimit = 500;
 
 /** Characters as a person counts them: code points, so that an emoji is one. */
 function characterCount(text: string): number {

@@ -4,10 +4,12 @@ import { holdReply, reply } from '../../testing/httpTestServer';
 import { giveElementsSize } from '../../testing/layout';
 import { renderScreen, type Routes } from '../../testing/renderScreen';
 import {
+  sampleAbsenceRecord,
   sampleBranch,
   sampleDashboardCounts,
   sampleDirectoryEntry,
   sampleLeaveRequest,
+  sampleOvertimeRequest,
 } from '../../testing/samples';
 import { EmployeeRequestsScreen } from './EmployeeRequestsScreen';
 
@@ -185,4 +187,38 @@ describe('EmployeeRequestsScreen', () => {
     fireEvent.touchEnd(panel, { touches: [], changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
     expect(screen.getByRole('tab', { name: next })).toHaveAttribute('aria-selected', 'true');
   });
+});
+
+describe('paged HR lists', () => {
+  const lists = [
+    { name: 'leave', tab: 'Leave', route: LEAVE, record: sampleLeaveRequest({ employee_name: 'Huda' }) },
+    {
+      name: 'overtime',
+      tab: 'Overtime',
+      route: 'GET /api/overtime-requests/',
+      record: sampleOvertimeRequest({ employee_name: 'Huda' }),
+    },
+    {
+      name: 'absence',
+      tab: 'Absence',
+      route: 'GET /api/absence-records/',
+      record: sampleAbsenceRecord({ employee_name: 'Huda' }),
+    },
+  ];
+  it.each(lists)(
+    'shows the $name list from the first page of a paged reply',
+    async ({ tab, route, record }) => {
+      const page = {
+        count: 101,
+        next: 'https://hr.example.com/x/?page=2',
+        previous: null,
+        results: [record],
+      };
+      const view = await renderHr({ [route]: reply(200, page) });
+      await view.user.click(screen.getByRole('tab', { name: tab }));
+      expect(await screen.findByText('Huda')).toBeVisible();
+      // Only the page asked for: the next one is never fetched.
+      expect(view.server.requestsTo(route)).toHaveLength(1);
+    },
+  );
 });
