@@ -12,6 +12,7 @@ export default defineConfig({
       'scripts/**/*.test.ts',
     ],
     setupFiles: ['./src/testSetup.ts'],
+    globalSetup: ['./scripts/unitTestTempDir.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     testTimeout: 20000,
     // Like Testing Library's waits (see src/testSetup.ts): room for a busy machine.

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './securityPolicy.ts';
 import { securityPolicyPlugin, withSecurityPolicyMeta } from './securityPolicyPlugin.ts';
+import { tempDir } from '../scripts/tempDir.ts';
 
 const page = `<!doctype html>
 <html>
@@ -31,7 +31,7 @@ function metaContent(html: string, attribute: string): string | undefined {
 
 describe('the security policy in the built page', () => {
   it('is written after the character set, before any script or style, with its default server', async () => {
-    const root = mkdtempSync(join(tmpdir(), 'halvern-csp-'));
+    const root = tempDir('halvern-csp-');
     writeFileSync(join(root, 'index.html'), page);
     writeFileSync(join(root, 'main.js'), 'document.title = "built";\n');
     writeFileSync(join(root, 'style.css'), 'body { margin: 0 }\n');

@@ -1,14 +1,14 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TLSSocket } from 'node:tls';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from './sampleData.ts';
 import { urlHost } from './server.ts';
 import { rawRequest, startTestServer, type TestServer } from './testClient.ts';
+import { tempDir } from '../scripts/tempDir.ts';
 
 let running: TestServer[] = [];
 async function start(options: Parameters<typeof startTestServer>[0] = {}) {
@@ -354,8 +354,19 @@ describe('CORS', () => {
 });
 
 describe('static files', () => {
+  it('serves the app’s icon at /favicon.ico, which browsers ask for on their own', async () => {
+    const { server } = await start({ staticDir: 'public' });
+    const reply = await fetch(`${server.httpUrl}/favicon.ico`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/x-icon');
+    const ico = Buffer.from(await reply.arrayBuffer());
+    // One PNG image of 32 pixels, the same as the page's own 32-pixel icon.
+    expect([ico.readUInt16LE(2), ico.readUInt16LE(4), ico[6], ico[7]]).toEqual([1, 1, 32, 32]);
+    expect(ico.subarray(ico.readUInt32LE(18))).toEqual(readFileSync('public/icons/favicon-32.png'));
+  });
+
   function appDir(): string {
-    const dir = join(mkdtempSync(join(tmpdir(), 'halvern-static-')), 'app');
+    const dir = join(tempDir('halvern-static-'), 'app');
     mkdirSync(join(dir, 'assets'), { recursive: true });
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dir, 'assets', 'index-AbCdEf12.js'), 'console.log(1)');
@@ -437,7 +448,7 @@ describe('security headers', () => {
   }
 
   function staticDir(): string {
-    const dir = mkdtempSync(join(tmpdir(), 'halvern-headers-'));
+    const dir = tempDir('halvern-headers-');
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dir, 'assets', 'index-AbCdEf12.js'), 'console.log(1)');

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { ServerConfig } from '../src/services/serverConfig';
 import { base32Encode, encodeSetupCode, expectedBaseUrl } from './setupCode.ts';
 import { codeGroupsHtml, escapeHtml, isEntryPoint, portProblem, setupSheetHtml } from './setupSheet.ts';
+import { tempDir } from '../scripts/tempDir.ts';
 
 describe('setup codes', () => {
   it.each([
@@ -83,7 +83,7 @@ describe('setup sheet command', () => {
   });
 
   it('knows it was started as the script even from a folder whose name needs escaping in a URL', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'halvern sheet é-'));
+    const dir = tempDir('halvern sheet é-');
     const script = join(dir, 'setupSheet.ts');
     writeFileSync(script, '');
     expect(isEntryPoint(pathToFileURL(script).href, script)).toBe(true);

@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStaticHandler } from './staticFiles.ts';
+import { tempDir } from '../scripts/tempDir.ts';
 
 const failing = vi.hoisted(() => ({ streams: false, reads: false }));
 
@@ -92,7 +92,7 @@ const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `{i
 const page = `<!doctype html><html><head><title>app</title></head><body>${'<p>Halvern</p>'.repeat(50)}</body></html>`;
 
 function appDir(): string {
-  const dir = join(mkdtempSync(join(tmpdir(), 'halvern-static-')), 'app');
+  const dir = join(tempDir('halvern-static-'), 'app');
   mkdirSync(join(dir, 'assets'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), page);
   writeFileSync(join(dir, 'assets', 'index-AbCdEf12.js'), script);

@@ -2,7 +2,7 @@
 // logo the app shows. Run after a change to the mark: `npx tsx scripts/icons.ts`.
 // The SVGs are written as text; the PNGs are rendered by Chromium (playwright-core, never a
 // downloaded browser).
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { BrandMark } from '../src/widgets/brand/BrandMark';
 import { brandNavy } from '../src/theme/palette';
 import { findChromium } from './chromium.mjs';
+import { icoOf } from './ico.ts';
 
 const outDir = join(import.meta.dirname, '..', 'public', 'icons');
 
@@ -75,4 +76,6 @@ try {
 } finally {
   await browser.close();
 }
+// Browsers ask for /favicon.ico on their own, whatever the page names: the 32-pixel icon, in ICO.
+writeFileSync(join(outDir, '..', 'favicon.ico'), icoOf(readFileSync(join(outDir, 'favicon-32.png')), 32));
 console.log(`Icons written to ${outDir}`);
