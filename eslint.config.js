@@ -156,6 +156,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-start/**',
       'coverage/**',
       'node_modules/**',
       'android/**',

@@ -10,11 +10,11 @@ async function main(): Promise<void> {
   try {
     parsed = parseOptions(process.argv.slice(2), process.env);
   } catch (error) {
-    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n\n${usage}\n`);
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n\n${usage()}\n`);
     process.exit(2);
   }
   if (parsed.help) {
-    process.stdout.write(`${usage}\n`);
+    process.stdout.write(`${usage()}\n`);
     return;
   }
   const server = await startDemoServer(parsed.options).catch((error: Error) => {

@@ -1,11 +1,12 @@
 // @vitest-environment node
 // `npm start` as a process manager runs it: started, then stopped by its process id.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo, type Server } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { startBuildDir } from '../scripts/startPlan.mjs';
+import { tempDir } from '../scripts/tempDir.ts';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
@@ -24,7 +25,7 @@ afterEach(() => {
 
 /** A built app of one page: with a folder to serve, `npm start` builds nothing. */
 function tinyApp(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'halvern-start-'));
+  const dir = tempDir('halvern-start-');
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
   return dir;
 }
@@ -69,6 +70,15 @@ afterEach(async () => {
   held = [];
 });
 
+/** A port on the loopback that nothing holds just now. */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
 /** A port on the loopback that another program holds. */
 async function takenPort(): Promise<number> {
   const holder = createServer();
@@ -85,6 +95,19 @@ function failure(child: ChildProcess): Promise<{ code: number | null; stderr: st
     child.stderr!.on('data', (chunk: string) => (stderr += chunk));
     child.on('exit', (code) => resolve({ code, stderr }));
   });
+}
+
+/** A whole run of the start script with `args`: its exit code and both outputs. */
+function run(args: string[]): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  const child = spawn(process.execPath, ['scripts/start.mjs', ...args], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  started.push(child);
+  let stdout = '';
+  child.stdout!.setEncoding('utf8');
+  child.stdout!.on('data', (chunk: string) => (stdout += chunk));
+  return failure(child).then(({ code, stderr }) => ({ code, stdout, stderr }));
 }
 
 async function answers(port: number): Promise<boolean> {
@@ -138,4 +161,46 @@ describe.skipIf(process.platform === 'win32')('npm start', () => {
       );
     },
   );
+
+  it.each([
+    {
+      name: 'a port that is no number',
+      args: ['--port', 'abc'],
+      line: /^npm start: --port must be a whole number from 0 to 65535, not "abc"/,
+    },
+    { name: 'an unknown flag', args: ['--bogus'], line: /^npm start: Unknown option '--bogus'/ },
+    {
+      name: 'a flag without its value',
+      args: ['--today'],
+      line: /^npm start: Option '--today <value>' argument missing/,
+    },
+  ])('refuses $name in one line, before it builds anything', async ({ args, line }) => {
+    const { code, stdout, stderr } = await run(args);
+    expect(code).toBe(2);
+    expect(stdout).toBe('');
+    expect(stderr).toMatch(line);
+    expect(stderr.trimEnd().split('\n')).toHaveLength(1);
+    expect(stderr).toContain('(npm start -- --help lists the flags)');
+  });
+
+  it('prints the flags for -- --help at once, building nothing', async () => {
+    const { code, stdout, stderr } = await run(['--help']);
+    expect(code).toBe(0);
+    expect(stderr).toBe('');
+    expect(stdout).toMatch(/^Usage: npm start -- \[flags\]/);
+    expect(stdout).toContain('--https-port N|off');
+    expect(stdout).not.toContain('Building');
+  });
+
+  it('stops before it builds when a port is taken, and leaves every build as it was', async () => {
+    const port = await takenPort();
+    const free = await freePort();
+    const { code, stdout, stderr } = await run(['--port', `${free}`, '--https-port', `${port}`]);
+    expect(code).toBe(1);
+    expect(stderr).toBe(
+      `The demo server could not start: the HTTPS port ${port} is already in use (choose another with --https-port)\n`,
+    );
+    expect(stdout).not.toContain('Building');
+    expect(existsSync(startBuildDir({ httpPort: free }))).toBe(false);
+  });
 });

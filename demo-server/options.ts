@@ -2,7 +2,10 @@
 import { parseArgs } from 'node:util';
 import type { DemoServerOptions } from './server.ts';
 
-export const usage = `Usage: npm run demo-server -- [flags]   (every flag but --test-control and --trust-proxy also has an environment variable)
+/** The flags, for `command` (how the server was started). */
+export const usage = (
+  command = 'npm run demo-server',
+) => `Usage: ${command} -- [flags]   (every flag but --test-control and --trust-proxy also has an environment variable)
 
   --host HOST                 HALVERN_DEMO_HOST                 address to bind (default 127.0.0.1)
   --port N, --http-port N     HALVERN_DEMO_HTTP_PORT            HTTP port (default 8080; 0 = any free port)
