@@ -326,6 +326,15 @@ describe('one day asked for once', () => {
     expect(await file(sick(addDays(from, -3), from))).toMatchObject(overlaps);
     expect(await file(sick(addDays(from, 2), addDays(to, 9)))).toMatchObject(overlaps);
     expect(await file({ ...permission('1'), start_date: to, end_date: to })).toMatchObject(overlaps);
+    // Permissions are hours within a day: two may share one, but a full-day leave may not.
+    const later = addDays(to, 20);
+    const laterPermission = { ...permission('1'), start_date: later, end_date: later };
+    expect((await file(laterPermission)).status).toBe(201);
+    expect((await file({ ...laterPermission, permission_timing: 'end' })).status).toBe(201);
+    expect(await file(sick(later))).toMatchObject({
+      status: 400,
+      json: { detail: `This request overlaps your request from ${later} to ${later}.` },
+    });
     const arabic = await file(sick(from), 'ar');
     expect(arabic.status).toBe(400);
     expect((arabic.json as { detail: string }).detail).toMatch(/[\u0600-\u06ff]/);

@@ -113,15 +113,21 @@ export async function fileLeave(ctx: SignedInContext): Promise<Reply> {
       balances.permission_hours_available,
     );
   }
-  // One day off is asked for once: no request may overlap another that still stands.
+  // A day off is asked for once: no request may share a day with a standing full-day leave of
+  // the same employee. Permissions (hours within a day) may share one, the month's allowance
+  // bounds their hours.
+  const fullDay = (type: LeaveType) => type !== 'permission';
   const overlapping = ctx.state.leaveRequests.find(
     (r) =>
-      r.employeeId === ctx.employee.id && standing(r.status) && r.start_date <= end && start <= r.end_date,
+      r.employeeId === ctx.employee.id &&
+      standing(r.status) &&
+      (fullDay(leaveType) || fullDay(r.leave_type)) &&
+      r.start_date <= end &&
+      start <= r.end_date,
   );
   if (overlapping) {
     throw detailError(400, ctx.lang, 'leave_overlaps', overlapping.start_date, overlapping.end_date);
   }
-
   const request = {
     id: newId(ctx.state),
     employeeId: ctx.employee.id,

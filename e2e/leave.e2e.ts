@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
 import { pickDay, pickerText } from './dates';
+import { freeLeaveDays } from './freeDays';
 import { nextRequest } from './requests';
 import { backFromPage, card } from './screens';
 import { auditedScreenshot, screenshot } from './screenshots';
@@ -69,6 +70,7 @@ describe('the leave tab', () => {
 
     const from = await pickNextMonth('From date', 10);
     const to = await pickNextMonth('To date', 11);
+    freeLeaveDays(e2e.server, 'sara', from, to);
     expect(from).toMatch(/^\d{4}-\d{2}-10$/);
     await page.getByRole('textbox', { name: 'Reason (optional)' }).fill('  Family visit ');
     const sent = nextRequest(page, { method: 'POST', path: '/api/my-leave-requests/' });
@@ -102,6 +104,7 @@ describe('the leave tab', () => {
     await page.getByText(/^Check out on the attendance screen/).waitFor();
     const day = await pickNextMonth('From date', 14);
     await pickNextMonth('To date', 14);
+    freeLeaveDays(e2e.server, 'sara', day, day);
     await screenshot(page, 'leave-form-permission-en');
     const sent = nextRequest(page, { method: 'POST', path: '/api/my-leave-requests/' });
     await page.getByRole('button', { name: 'Submit request' }).click();
