@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startBuildDir } from '../scripts/startPlan.mjs';
 import { tempDir } from '../scripts/tempDir.ts';
+import { canListen, freePort } from '../scripts/testPorts.ts';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
@@ -46,14 +47,6 @@ function bannerPorts(child: ChildProcess): Promise<number[]> {
   });
 }
 
-function canListen(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
 /** Whether the port is free, asking again for a while: the server closes its ports as it exits. */
 async function becomesFree(port: number): Promise<boolean> {
   for (let attempt = 0; attempt < 50; attempt++) {
@@ -69,15 +62,6 @@ afterEach(async () => {
   await Promise.all(held.map((holder) => new Promise((resolve) => holder.close(resolve))));
   held = [];
 });
-
-/** A port on the loopback that nothing holds just now. */
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 /** A port on the loopback that another program holds. */
 async function takenPort(): Promise<number> {

@@ -1,23 +1,7 @@
 // @vitest-environment node
-import { createServer, type AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { holdPorts, startBuildDir } from './startPlan.mjs';
-
-function canListen(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
+import { canListen, freePort } from './testPorts.ts';
 
 describe('what npm start settles before it builds', () => {
   it('gives every HTTP port a build folder of its own, 8080 when none is named', () => {
