@@ -49,7 +49,11 @@ async function main(): Promise<void> {
     );
   }
   if (parsed.options.testControl)
-    lines.push('', '  Test control is ON: /__test__/reset, /__test__/expire-tokens, /__test__/fail');
+    lines.push(
+      '',
+      '  Test control is ON: /__test__/reset, /__test__/expire-tokens, /__test__/fail',
+      '  (each a POST with the header X-Test-Control: 1 and a JSON body)',
+    );
   lines.push('', '  Stop with Ctrl+C (or a SIGTERM to this process).');
   process.stdout.write(`${lines.join('\n')}\n`);
 

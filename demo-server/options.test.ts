@@ -11,6 +11,19 @@ describe('command-line options', () => {
     expect(parseOptions(argv, env).options.testControl).toBe(expected);
   });
 
+  it.each([
+    { name: 'no flag', argv: [], env: {}, trusted: undefined },
+    { name: 'the flag', argv: ['--trust-proxy'], env: {}, trusted: true },
+    {
+      name: 'only a variable in the environment',
+      argv: [],
+      env: { HALVERN_DEMO_TRUST_PROXY: '1' },
+      trusted: undefined,
+    },
+  ])('trusts a proxy’s X-Forwarded-For from $name', ({ argv, env, trusted }) => {
+    expect(parseOptions(argv, env).options.trustProxy).toBe(trusted);
+  });
+
   it('takes a flag before the environment and leaves unset values to the server', () => {
     const { options } = parseOptions(['--port', '9000', '--https-port', 'off'], {
       HALVERN_DEMO_HTTP_PORT: '7000',
