@@ -14,5 +14,8 @@ export * from './diagnosticLog';
 export * from './preferences';
 export * from './secureStore';
 export * from './serviceWorker';
+export * from './fileShare';
+export * from './printer';
+export * from './launchShortcut';
 export * from './http';
 export type { Unsubscribe, FakeAnswer } from './listeners';

@@ -9,7 +9,9 @@ import {
 import { CapacitorCodeScanner, FakeCodeScanner, WebCodeScanner, type CodeScanner } from './codeScanner';
 import { CapacitorDeviceAuth, FakeDeviceAuth, WebDeviceAuth, type DeviceAuth } from './deviceAuth';
 import { ConsoleLog, FakeLog, type DiagnosticLog } from './diagnosticLog';
+import { CapacitorFileShare, FakeFileShare, WebFileShare, type FileShare } from './fileShare';
 import { CapacitorImagePicker, FakeImagePicker, WebImagePicker, type ImagePicker } from './imagePicker';
+import { FakeLaunchShortcuts, WebLaunchShortcuts, type LaunchShortcuts } from './launchShortcut';
 import { CapacitorLifecycle, FakeLifecycle, WebLifecycle, type Lifecycle } from './lifecycle';
 import {
   CapacitorLocationService,
@@ -17,6 +19,7 @@ import {
   WebLocationService,
   type LocationService,
 } from './location';
+import { CapacitorPrinter, FakePrinter, WebPrinter, type Printer } from './printer';
 import { createPreferences, MemoryPreferences, type PreferencesStore } from './preferences';
 import {
   CapacitorPushMessaging,
@@ -49,6 +52,9 @@ export interface Platform {
   readonly preferences: PreferencesStore;
   readonly secureStore: SecureStore;
   readonly serviceWorker: AppServiceWorker;
+  readonly fileShare: FileShare;
+  readonly printer: Printer;
+  readonly launchShortcuts: LaunchShortcuts;
 }
 
 /** The services of the device the app runs on: Capacitor's on a phone, the browser's elsewhere. */
@@ -60,6 +66,7 @@ export function createPlatform(): Platform {
     qrScanner: new WebQrScannerFactory(),
     preferences: createPreferences(),
     secureStore: createSecureStore(),
+    launchShortcuts: new WebLaunchShortcuts(),
   };
   if (Capacitor.isNativePlatform()) {
     // Only Android pauses the app for its own permission and biometric prompts.
@@ -74,6 +81,8 @@ export function createPlatform(): Platform {
       codeScanner: new CapacitorCodeScanner(),
       imagePicker: new CapacitorImagePicker(),
       serviceWorker: new CapacitorAppServiceWorker(),
+      fileShare: new CapacitorFileShare(),
+      printer: new CapacitorPrinter(),
     };
   }
   return {
@@ -86,6 +95,8 @@ export function createPlatform(): Platform {
     codeScanner: new WebCodeScanner(),
     imagePicker: new WebImagePicker(),
     serviceWorker: new WebAppServiceWorker(),
+    fileShare: new WebFileShare(),
+    printer: new WebPrinter(),
   };
 }
 
@@ -104,6 +115,9 @@ export interface FakePlatform extends Platform {
   readonly preferences: MemoryPreferences;
   readonly secureStore: MemorySecureStore;
   readonly serviceWorker: FakeAppServiceWorker;
+  readonly fileShare: FakeFileShare;
+  readonly printer: FakePrinter;
+  readonly launchShortcuts: FakeLaunchShortcuts;
 }
 
 /** A platform of fakes; `overrides` replace single services. */
@@ -124,6 +138,9 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     preferences: new MemoryPreferences(),
     secureStore: new MemorySecureStore(),
     serviceWorker: new FakeAppServiceWorker(),
+    fileShare: new FakeFileShare(),
+    printer: new FakePrinter(),
+    launchShortcuts: new FakeLaunchShortcuts(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

@@ -1,0 +1,4 @@
+export * from './fileShare';
+export * from './webFileShare';
+export * from './capacitorFileShare';
+export * from './fakeFileShare';
