@@ -220,6 +220,12 @@ export const en = {
   photo_camera_failed:
     'The camera could not be opened. Allow the camera for this app, or choose a photo from the gallery.',
   photo_gallery_failed: 'The photo could not be opened. Choose another one.',
+
+  // Leave, permissions and holidays into the phone's calendar; a payslip printed or kept as PDF
+  add_to_calendar: 'Add to calendar',
+  add_all_to_calendar: 'Add all to calendar',
+  share_failed: 'The file could not be shared',
+  print: 'Print',
 } as const satisfies Record<string, string>;
 
 export type StringKey = keyof typeof en;
@@ -432,6 +438,12 @@ export const ar: Readonly<Record<StringKey, string>> = {
   change_photo: 'تغيير الصورة الشخصية',
   photo_camera_failed: 'تعذّر فتح الكاميرا. اسمح للتطبيق باستخدام الكاميرا، أو اختر صورة من المعرض.',
   photo_gallery_failed: 'تعذّر فتح الصورة. اختر صورة أخرى.',
+
+  // Leave, permissions and holidays into the phone's calendar; a payslip printed or kept as PDF
+  add_to_calendar: 'إضافة إلى التقويم',
+  add_all_to_calendar: 'إضافة الكل إلى التقويم',
+  share_failed: 'تعذّرت مشاركة الملف',
+  print: 'طباعة',
 };
 
 const tables: Record<AppLang, Readonly<Record<string, string>>> = { ar, en };

@@ -3,6 +3,7 @@ import Close from '@mui/icons-material/Close';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { LeaveRequest } from '../../models';
 import { smallIcon } from '../../theme/tokens';
+import { AddToCalendarButton, hasLeaveEvent } from '../../widgets/calendar';
 import { CardActions, RecordCard } from '../../widgets/card';
 import { StatusChip } from '../../widgets/common';
 import { LeavePeriodLines, leaveTypeText, ReasonLine, RejectionReason } from '../../widgets/records';
@@ -11,10 +12,15 @@ export interface LeaveRequestCardProps {
   request: LeaveRequest;
   /** Runs when the withdraw button of a pending request is pressed. */
   onWithdraw: (request: LeaveRequest) => void;
+  /** Runs when the calendar button of an approved request is pressed. */
+  onAddToCalendar: (request: LeaveRequest) => void;
 }
 
-/** One leave or permission request: type and status, dates, hours, timing, reason, rejection, withdraw. */
-export function LeaveRequestCard({ request, onWithdraw }: LeaveRequestCardProps) {
+/**
+ * One leave or permission request: type and status, dates, hours, timing, reason, rejection,
+ * withdraw while pending, and into the calendar once approved.
+ */
+export function LeaveRequestCard({ request, onWithdraw, onAddToCalendar }: LeaveRequestCardProps) {
   const { lang, t } = useAppStrings();
   return (
     <RecordCard
@@ -22,17 +28,21 @@ export function LeaveRequestCard({ request, onWithdraw }: LeaveRequestCardProps)
       end={<StatusChip status={request.status} />}
       endGap="md"
       actions={
-        request.isPending && (
+        (request.isPending || hasLeaveEvent(request)) && (
           <CardActions gap="xxs" tucked>
-            <Button
-              variant="text"
-              color="error"
-              startIcon={<Close sx={smallIcon} />}
-              onClick={() => onWithdraw(request)}
-              sx={{ minHeight: 48 }}
-            >
-              {t('withdraw_request')}
-            </Button>
+            {request.isPending ? (
+              <Button
+                variant="text"
+                color="error"
+                startIcon={<Close sx={smallIcon} />}
+                onClick={() => onWithdraw(request)}
+                sx={{ minHeight: 48 }}
+              >
+                {t('withdraw_request')}
+              </Button>
+            ) : (
+              <AddToCalendarButton onClick={() => onAddToCalendar(request)} />
+            )}
           </CardActions>
         )
       }

@@ -64,6 +64,7 @@ describe('LeaveScreen', () => {
         dates('2025-05-04', '2025-05-06'),
         'Hours: 3.0',
         'Start of day',
+        'Add to calendar',
       ],
     },
     {
@@ -94,7 +95,13 @@ describe('LeaveScreen', () => {
       name: 'an unknown type shows its lookup key',
       request: sampleLeaveRequest({ leave_type: 'study', status: 'approved' }),
       label: 'leave_type_study',
-      lines: ['leave_type_study', 'Approved', dates('2025-05-04', '2025-05-06')],
+      lines: ['leave_type_study', 'Approved', dates('2025-05-04', '2025-05-06'), 'Add to calendar'],
+    },
+    {
+      name: 'an approved request whose dates name no day has no calendar button',
+      request: sampleLeaveRequest({ status: 'approved', start_date: '2025-02-30', end_date: '2025-03-02' }),
+      label: 'Annual leave',
+      lines: ['Annual leave', 'Approved', dates('2025-02-30', '2025-03-02')],
     },
   ];
   it.each(cards)('$name', async ({ request, label, lines }) => {
@@ -191,6 +198,32 @@ describe('LeaveScreen', () => {
     expect(view.server.requestsTo(list)).toHaveLength(2);
     await waitFor(() => expect(view.server.requestsTo(card)).toHaveLength(2));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('hands an approved request to the calendar as a file of its own, in the current language', async () => {
+    const view = await show(
+      reply(200, [
+        sampleLeaveRequest({ id: 6, status: 'approved', start_date: '2026-12-30', end_date: '2027-01-02' }),
+      ]),
+    );
+    await view.user.click(await screen.findByRole('button', { name: 'Add to calendar' }));
+    const [file] = view.platform.fileShare.files;
+    expect(file).toMatchObject({
+      name: 'leave-2026-12-30.ics',
+      type: 'text/calendar',
+      title: 'Annual leave',
+    });
+    expect(file?.text).toContain(
+      'DTSTART;VALUE=DATE:20261230\r\nDTEND;VALUE=DATE:20270103\r\nSUMMARY:Annual leave\r\n',
+    );
+    expect(file?.text).toContain(`UID:leave-6@${new URL(view.api.baseUrl).host}`);
+  });
+
+  it('says so when the file cannot be shared', async () => {
+    const view = await show(reply(200, [sampleLeaveRequest({ status: 'approved' })]));
+    view.platform.fileShare.result = new Error('No app takes calendar files');
+    await view.user.click(await screen.findByRole('button', { name: 'Add to calendar' }));
+    expect(await screen.findByText('The file could not be shared')).toBeVisible();
   });
 
   it('sends nothing when the withdrawal is cancelled', async () => {

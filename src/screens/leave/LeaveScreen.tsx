@@ -4,6 +4,7 @@ import { LeaveRequest } from '../../models';
 import { useDialogs, usePageStack } from '../../navigation';
 import type { Api } from '../../services/api';
 import { useAction } from '../../widgets/action';
+import { useAddToCalendar } from '../../widgets/calendar';
 import { NewRequestList, useServerList } from '../../widgets/recordList';
 import { ReturnToWorkCard, useReturnToWork } from '../../widgets/returnToWork';
 import { LeaveRequestCard } from './LeaveRequestCard';
@@ -41,13 +42,21 @@ export function LeaveScreen({ api }: LeaveScreenProps) {
     { key: (request) => request.id, onDone: (withdrawn) => (withdrawn ? _refresh() : undefined) },
   );
 
+  const calendar = useAddToCalendar(api);
+
   return (
     <NewRequestList
       list={_requests}
       emptyText={t('no_leave_requests')}
       emptyIcon={EventAvailableOutlined}
       leading={<ReturnToWorkCard {...returnToWork} />}
-      renderCard={(request) => <LeaveRequestCard request={request} onWithdraw={(r) => void _withdraw(r)} />}
+      renderCard={(request) => (
+        <LeaveRequestCard
+          request={request}
+          onWithdraw={(r) => void _withdraw(r)}
+          onAddToCalendar={calendar.leave}
+        />
+      )}
       openForm={() => openNewLeave(pages, { api })}
     />
   );
