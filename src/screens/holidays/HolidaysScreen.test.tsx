@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../testing/httpTestServer';
 import { firstLoad, giveElementsSize } from '../../testing/layout';
@@ -29,6 +29,38 @@ describe('HolidaysScreen', () => {
     expect(screen.getByRole('heading', { name: 'Public Holidays' })).toBeVisible();
     await view.user.click(screen.getByRole('button', { name: 'Back' }));
     await expect(view.result).resolves.toBeUndefined();
+  });
+
+  it('puts one holiday, or all those shown, into the calendar', async () => {
+    const view = await renderPage((pages, api) => openHolidays(pages, { api }), {
+      lang: 'ar',
+      routes: {
+        [path]: reply(200, [
+          sampleHoliday({ id: 2, name: 'العيد الوطني', date: '2026-02-25' }),
+          sampleHoliday({ id: 3, name: 'بعد حين', date: 'soon' }),
+          sampleHoliday({ id: 1, name: 'رأس السنة', date: '2027-01-01' }),
+        ]),
+      },
+    });
+    const national = await screen.findByRole('article', { name: 'العيد الوطني' }, firstLoad);
+    expect(within(screen.getByRole('article', { name: 'بعد حين' })).queryByRole('button')).toBeNull();
+    await view.user.click(within(national).getByRole('button', { name: 'إضافة إلى التقويم' }));
+    await view.user.click(screen.getByRole('button', { name: 'إضافة الكل إلى التقويم' }));
+    const files = view.platform.fileShare.files;
+    expect(files.map((file) => [file.name, file.title])).toEqual([
+      ['holiday-2026-02-25.ics', 'العيد الوطني'],
+      ['public-holidays.ics', 'العطل الرسمية'],
+    ]);
+    expect(files[1]?.text.match(/SUMMARY:.*/g)).toEqual(['SUMMARY:العيد الوطني', 'SUMMARY:رأس السنة']);
+  });
+
+  it('offers no calendar for holidays of which none has a day', async () => {
+    await renderPage((pages, api) => openHolidays(pages, { api }), {
+      lang: 'en',
+      routes: { [path]: reply(200, [sampleHoliday({ name: 'Some day', date: '' })]) },
+    });
+    expect(await screen.findByRole('article', { name: 'Some day' }, firstLoad)).toBeVisible();
+    expect(screen.queryByRole('button', { name: /calendar/ })).toBeNull();
   });
 
   it('shows the empty state, and the server failure with a retry that loads again', async () => {

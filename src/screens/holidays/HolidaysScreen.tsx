@@ -4,15 +4,25 @@ import { styled } from '@mui/material/styles';
 import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
 import { Ltr, ServerText } from '../../format';
 import { Holiday } from '../../models';
+import type { Api } from '../../services/api';
 import { listRow, space } from '../../theme/tokens';
+import { AddToCalendarIcon, hasHolidayEvent, useAddToCalendar } from '../../widgets/calendar';
 import { defineListScreen } from '../../widgets/recordList';
 
 /** The coming public holidays, in the order the server sends them. */
 export const HolidaysScreen = defineListScreen({
   list: { path: '/api/upcoming-holidays/', read: Holiday.fromJson },
   texts: { title: 'holidays', empty: 'no_holidays', icon: BeachAccessOutlined },
-  card: (holiday) => <HolidayRow holiday={holiday} />,
+  card: (holiday, _t, api) => <HolidayRow holiday={holiday} api={api} />,
+  actions: (holidays, api) => <AllHolidaysAction holidays={holidays} api={api} />,
 });
+
+/** The app bar's action: every holiday shown, with a day, into the calendar as one file. */
+function AllHolidaysAction({ holidays, api }: { holidays: readonly Holiday[]; api: Api }) {
+  const calendar = useAddToCalendar(api);
+  if (!holidays.some(hasHolidayEvent)) return null;
+  return <AddToCalendarIcon label="add_all_to_calendar" inBar onClick={() => calendar.holidays(holidays)} />;
+}
 
 /**
  * The row inside a holiday's card, styled as one element: a list of thousands of holidays draws
@@ -49,9 +59,10 @@ const HolidayLine = styled('div')(({ theme }) => ({
   },
 }));
 
-/** One holiday as a card named by the holiday: the icon, the name over the date. */
-function HolidayRow({ holiday }: { holiday: Holiday }) {
+/** One holiday as a card named by the holiday: the icon, the name over the date, and into the calendar. */
+function HolidayRow({ holiday, api }: { holiday: Holiday; api: Api }) {
   const nameId = useId();
+  const calendar = useAddToCalendar(api);
   return (
     <Card component="article" aria-labelledby={nameId}>
       <HolidayLine>
@@ -66,6 +77,7 @@ function HolidayRow({ holiday }: { holiday: Holiday }) {
             <Ltr>{holiday.date}</Ltr>
           </p>
         </div>
+        {hasHolidayEvent(holiday) && <AddToCalendarIcon onClick={() => calendar.holiday(holiday)} />}
       </HolidayLine>
     </Card>
   );

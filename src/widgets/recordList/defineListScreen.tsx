@@ -18,8 +18,10 @@ export interface ListScreenDefinition<R> {
   list: { path: string; read: (json: JsonObject) => R };
   /** The app bar's title and the empty state's text and icon. */
   texts: { title: StringKey; empty: StringKey; icon: StateIcon };
-  /** One record's card; `t` gives the texts of the current language. */
-  card: (record: R, t: AppStringsValue['t']) => ReactNode;
+  /** One record's card; `t` gives the texts of the current language, `api` is the page's. */
+  card: (record: R, t: AppStringsValue['t'], api: Api) => ReactNode;
+  /** Actions at the end of the app bar once records are shown, for all of them. */
+  actions?: (records: readonly R[], api: Api) => ReactNode;
 }
 
 /**
@@ -27,14 +29,16 @@ export interface ListScreenDefinition<R> {
  * its app bar, then loading, failed with retry, empty, or one card per record in the order
  * the server sends them, under pull-to-refresh.
  */
-export function defineListScreen<R>({ list, texts, card }: ListScreenDefinition<R>) {
+export function defineListScreen<R>({ list, texts, card, actions }: ListScreenDefinition<R>) {
   return function ListScreen({ api }: ListScreenProps) {
     const { t } = useAppStrings();
     const records = useServerList(api, list.path, list.read);
-    const renderCard = useCallback((record: R) => card(record, t), [t]);
+    const renderCard = useCallback((record: R) => card(record, t, api), [t, api]);
+    const shown = records.state.status === 'done' ? records.state.value : [];
     return (
       <RecordList
         title={t(texts.title)}
+        actions={actions && shown.length > 0 ? actions(shown, api) : undefined}
         list={records}
         emptyText={t(texts.empty)}
         emptyIcon={texts.icon}
