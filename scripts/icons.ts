@@ -1,5 +1,6 @@
 // Draws the web app's icons in public/icons/ from the BrandMark component, so the icons are the
-// logo the app shows. Run after a change to the mark: `npx tsx scripts/icons.ts`.
+// logo the app shows, and the shortcuts' icons from the toolkit's icons the app shows for the same
+// pages. Run after a change to the mark: `npx tsx scripts/icons.ts`.
 // The SVGs are written as text; the PNGs are rendered by Chromium (playwright-core, never a
 // downloaded browser).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -7,8 +8,10 @@ import { join } from 'node:path';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { chromium } from 'playwright-core';
+import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
+import LoginOutlined from '@mui/icons-material/LoginOutlined';
 import { BrandMark } from '../src/widgets/brand/BrandMark';
-import { brandNavy } from '../src/theme/palette';
+import { brandNavy, white } from '../src/theme/palette';
 import { findChromium } from './chromium.mjs';
 import { icoOf } from './ico.ts';
 
@@ -43,14 +46,41 @@ function maskableIconSvg(): string {
   );
 }
 
+/**
+ * A shortcut's icon: the toolkit's icon the app shows for its page (the check-in button's, the
+ * leave tab's), white on the mark's navy square with its rounded corners.
+ */
+function shortcutIconSvg(icon: typeof LoginOutlined): string {
+  const paths =
+    renderToStaticMarkup(createElement(icon))
+      .match(/<path\s[^>]*>(?:<\/path>)?/g)
+      ?.join('') ?? '';
+  if (!paths) throw new Error('The icon drew no path');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">' +
+    `<rect width="64" height="64" rx="14" fill="${brandNavy}"/>` +
+    `<g transform="translate(14 14) scale(1.5)" fill="${white}">${paths}</g></svg>`
+  );
+}
+
+const shortcutIcons: [string, typeof LoginOutlined][] = [
+  ['shortcut-check-in', LoginOutlined],
+  ['shortcut-new-leave', EventNoteOutlined],
+];
+
 /** [file, side in px, drawing]; "any" icons keep the mark's rounded corners, maskable ones bleed. */
-const pngs: [string, number, 'any' | 'maskable'][] = [
+const pngs: [string, number, 'any' | 'maskable' | (() => string)][] = [
   ['icon-192.png', 192, 'any'],
   ['icon-512.png', 512, 'any'],
   ['maskable-192.png', 192, 'maskable'],
   ['maskable-512.png', 512, 'maskable'],
   ['apple-touch-icon.png', 180, 'maskable'],
   ['favicon-32.png', 32, 'any'],
+  ...shortcutIcons.map(([name, icon]): [string, number, () => string] => [
+    `${name}-96.png`,
+    96,
+    () => shortcutIconSvg(icon),
+  ]),
 ];
 
 mkdirSync(outDir, { recursive: true });
@@ -62,7 +92,7 @@ const browser = await chromium.launch({ executablePath, headless: true, args: ['
 try {
   for (const [file, size, kind] of pngs) {
     const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 });
-    const svg = kind === 'any' ? brandIconSvg() : maskableIconSvg();
+    const svg = typeof kind === 'function' ? kind() : kind === 'any' ? brandIconSvg() : maskableIconSvg();
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body></html>`,
     );

@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { holdReply, reply, type Reply } from '../../testing/httpTestServer';
-import { giveElementsSize } from '../../testing/layout';
+import { firstLoad, giveElementsSize } from '../../testing/layout';
 import { renderScreen } from '../../testing/renderScreen';
 import { sampleLeaveRequest, sampleProfile } from '../../testing/samples';
+import { createFakePlatform, FakeLaunchShortcuts, type LaunchShortcut } from '../../platform';
 import { HomeScreen } from '.';
 
 giveElementsSize();
@@ -16,10 +17,12 @@ const firstLoads = [
   'GET /api/my-overtime-requests/',
 ];
 
-function show(probeAnswer: Reply, lang: 'ar' | 'en' = 'en') {
+function show(probeAnswer: Reply, lang: 'ar' | 'en' = 'en', shortcut?: LaunchShortcut) {
   return renderScreen(({ api }) => <HomeScreen api={api} />, {
     lang,
+    platform: createFakePlatform({ launchShortcuts: new FakeLaunchShortcuts(shortcut) }),
     routes: {
+      'GET /api/my-attendance/': reply(200, []),
       [probe]: probeAnswer,
       'GET /api/me/': reply(200, sampleProfile()),
       'GET /api/my-absence-records/': reply(200, []),
@@ -43,6 +46,29 @@ const selected = () =>
     .find((button) => button.getAttribute('aria-current') === 'page')?.textContent;
 
 describe('HomeScreen', () => {
+  const shortcuts = [
+    {
+      name: 'the check-in shortcut opens the attendance page',
+      shortcut: 'check_in' as const,
+      page: 'Attendance',
+      tab: 'My Profile',
+    },
+    {
+      name: 'the new-leave shortcut opens the form over the leave tab',
+      shortcut: 'new_leave' as const,
+      page: 'New leave request',
+      tab: 'Leave',
+    },
+  ];
+  it.each(shortcuts)('$name, and Back returns to home', async ({ shortcut, page, tab }) => {
+    const view = await show(reply(403, {}), 'en', shortcut);
+    expect(await screen.findByRole('heading', { name: page }, firstLoad)).toBeVisible();
+    expect(view.platform.launchShortcuts.pending).toBeUndefined();
+    await view.user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: page })).not.toBeInTheDocument());
+    expect(selected()).toBe(tab);
+  });
+
   const noHr = [
     { name: 'the HR list is refused', answer: reply(403, { detail: 'No.' }) },
     { name: 'the HR list is missing', answer: reply(404) },

@@ -14,11 +14,12 @@ import Logout from '@mui/icons-material/Logout';
 import MoreTimeOutlined from '@mui/icons-material/MoreTimeOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
-import { lazyWithRetry, useAlive, useMessages } from '../../navigation';
+import { lazyWithRetry, useAlive, useMessages, usePageStack } from '../../navigation';
 import { usePlatform } from '../../platform';
 import type { Api } from '../../services/api';
 import { AppBarBrand } from '../../widgets/brand';
 import { LanguageButton } from '../../widgets/common';
+import { openAttendance } from '../attendance';
 import { LeaveScreen } from '../leave';
 import { OvertimeScreen } from '../overtime';
 import { foregroundMessageText } from './foregroundMessage';
@@ -32,6 +33,9 @@ const EmployeeRequestsScreen = lazyWithRetry(() =>
 export interface HomeScreenProps {
   api: Api;
 }
+
+/** The leave tab's place among the tabs. */
+const leaveTab = 1;
 
 interface Tab {
   readonly key: string;
@@ -47,11 +51,22 @@ interface Tab {
  */
 export function HomeScreen({ api }: HomeScreenProps) {
   const { t } = useAppStrings();
-  const { lifecycle, push } = usePlatform();
+  const { lifecycle, push, launchShortcuts } = usePlatform();
   const messages = useMessages();
+  const pages = usePageStack();
   const alive = useAlive();
-  const [selected, setSelected] = useState(0);
+  // The shortcut the app was started with, if any: its page opens over the first home screen,
+  // once the lock or the sign-in let the user in, and Back from it comes back here.
+  const [shortcut] = useState(() => launchShortcuts.take());
+  const [selected, setSelected] = useState(shortcut === 'new_leave' ? leaveTab : 0);
   const [hrAccess, setHrAccess] = useState(false);
+
+  const checkInOpened = useRef(false);
+  useEffect(() => {
+    if (shortcut !== 'check_in' || checkInOpened.current) return;
+    checkInOpened.current = true;
+    void openAttendance(pages, { api });
+  }, [shortcut, pages, api]);
 
   // One probe per home screen; the fourth tab is only ever added.
   const probed = useRef(false);
@@ -82,7 +97,12 @@ export function HomeScreen({ api }: HomeScreenProps) {
 
   const tabs: Tab[] = [
     { key: 'profile', label: 'tab_profile', icon: <BadgeOutlined />, content: <_SummaryTab api={api} /> },
-    { key: 'leave', label: 'tab_leave', icon: <EventNoteOutlined />, content: <LeaveScreen api={api} /> },
+    {
+      key: 'leave',
+      label: 'tab_leave',
+      icon: <EventNoteOutlined />,
+      content: <LeaveScreen api={api} openFormNow={shortcut === 'new_leave'} />,
+    },
     {
       key: 'overtime',
       label: 'tab_overtime',

@@ -12,12 +12,14 @@ import { openNewLeave } from './openNewLeave';
 
 export interface LeaveScreenProps {
   api: Api;
+  /** Opens the new-request form as soon as this turns true, once: the app was started at it. */
+  openFormNow?: boolean;
 }
 
 const requestsPath = '/api/my-leave-requests/';
 
 /** The leave tab: the employee's own requests under the return-to-work card, and the new-request button. */
-export function LeaveScreen({ api }: LeaveScreenProps) {
+export function LeaveScreen({ api, openFormNow }: LeaveScreenProps) {
   const { t } = useAppStrings();
   const dialogs = useDialogs();
   const pages = usePageStack();
@@ -58,6 +60,7 @@ export function LeaveScreen({ api }: LeaveScreenProps) {
         />
       )}
       openForm={() => openNewLeave(pages, { api })}
+      openFormNow={openFormNow}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
@@ -23,6 +24,8 @@ export interface NewRequestListProps<R extends FiledRequest> extends Omit<
 > {
   /** Opens the form that files a request; it answers true when the server took one. */
   openForm: () => Promise<boolean | undefined>;
+  /** Opens the form as soon as this turns true (an app shortcut's page), once. */
+  openFormNow?: boolean;
 }
 
 /**
@@ -30,7 +33,11 @@ export interface NewRequestListProps<R extends FiledRequest> extends Omit<
  * the extended floating "New request" button at the bottom end. The list reloads when the form
  * closes with true, and only then.
  */
-export function NewRequestList<R extends FiledRequest>({ openForm, ...listProps }: NewRequestListProps<R>) {
+export function NewRequestList<R extends FiledRequest>({
+  openForm,
+  openFormNow = false,
+  ...listProps
+}: NewRequestListProps<R>) {
   const { t } = useAppStrings();
   const alive = useAlive();
   const { refresh } = listProps.list;
@@ -38,6 +45,15 @@ export function NewRequestList<R extends FiledRequest>({ openForm, ...listProps 
   const newRequest = async () => {
     if ((await openForm()) === true && alive()) await refresh().catch(() => undefined);
   };
+
+  const openedNow = useRef(false);
+  useEffect(() => {
+    if (!openFormNow || openedNow.current) return;
+    openedNow.current = true;
+    void newRequest();
+    // Only the turn of `openFormNow` opens the form; the rest is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [openFormNow]);
 
   return (
     <Box sx={{ position: 'relative', ...fillColumn }}>
