@@ -1,52 +1,67 @@
-import { Ltr } from '../../format';
+import { useEffect, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
+import Button from '@mui/material/Button';
+import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
-import type { StringKey } from '../../l10n/strings';
 import type { Payslip } from '../../models';
-import { ValuesCard } from '../../widgets/card';
-import type { LabelledRow } from '../../widgets/common';
-import { _kd, _monthName } from './payslipFormat';
+import { usePlatform } from '../../platform';
+import { Store } from '../../lib';
+import { smallIcon } from '../../theme/tokens';
+import { CardActions, ValuesCard } from '../../widgets/card';
+import { payslipValues } from './payslipValues';
+import { PayslipPrintout } from './PayslipPrintout';
 
-interface AmountRow {
-  label: StringKey;
-  amount: (payslip: Payslip) => number;
-  /** Shown only when the amount is not zero. */
-  optional: boolean;
-  /** Shown with "- " in front, as the server sends it. */
-  deduction: boolean;
-}
-
-const rows: readonly AmountRow[] = [
-  { label: 'basic_salary', amount: (p) => p.basic_salary, optional: false, deduction: false },
-  { label: 'allowances', amount: (p) => p.allowances, optional: true, deduction: false },
-  { label: 'overtime_amount', amount: (p) => p.overtime_amount, optional: true, deduction: false },
-  { label: 'late_deduction', amount: (p) => p.late_deduction, optional: true, deduction: true },
-  { label: 'absence_deduction', amount: (p) => p.absence_deduction, optional: true, deduction: true },
-  { label: 'other_deductions', amount: (p) => p.other_deductions, optional: true, deduction: true },
-  { label: 'social_insurance', amount: (p) => p.insurance_employee, optional: true, deduction: true },
-];
-
-/** A row's amount as the server sent it, or false for an optional row whose amount is zero. */
-function amountRow(row: AmountRow, payslip: Payslip): LabelledRow | false {
-  const amount = row.amount(payslip);
-  if (row.optional && amount === 0) return false;
-  const text = _kd(amount);
-  return { label: row.label, value: <Ltr>{row.deduction ? `- ${text}` : text}</Ltr> };
-}
+/** The payslip being printed: the one printout in the page. */
+const printed = new Store<Payslip | undefined>(undefined);
 
 /**
- * One month's payslip: the period, the amounts the server sent, and the net salary. Amounts are
- * kept left to right, so that in Arabic the minus and " KD" stay where they are written.
+ * One month's payslip: the period, the amounts the server sent, and the net salary; where the
+ * device prints, its "Print" opens the print dialog for this payslip alone.
  */
 export function PayslipCard({ payslip }: { payslip: Payslip }) {
-  const { lang } = useAppStrings();
-  const period = `${_monthName(payslip.month, lang)} ${String(payslip.year)}`;
+  const { lang, t } = useAppStrings();
+  const { printer } = usePlatform();
+  const values = payslipValues(payslip, lang);
+  const isPrinted = useSyncExternalStore(printed.subscribe, () => printed.value) === payslip;
+
+  // The printout goes with its card.
+  useEffect(
+    () => () => {
+      if (printed.value === payslip) printed.set(undefined);
+    },
+    [payslip],
+  );
+
+  const print = () => {
+    // The printout must be in the page when the dialog reads it.
+    flushSync(() => printed.set(payslip));
+    printer.print();
+  };
+
   return (
-    <ValuesCard
-      title={period}
-      titleVariant="cardTitleLarge"
-      gap="smPlus"
-      rows={rows.map((row) => amountRow(row, payslip))}
-      total={{ label: 'net_salary', value: <Ltr>{_kd(payslip.net_salary)}</Ltr> }}
-    />
+    <>
+      <ValuesCard
+        title={values.period}
+        titleVariant="cardTitleLarge"
+        gap="smPlus"
+        rows={values.rows}
+        total={values.total}
+        actions={
+          printer.available && (
+            <CardActions gap="xxs" tucked>
+              <Button
+                variant="text"
+                startIcon={<PrintOutlined sx={smallIcon} />}
+                onClick={print}
+                sx={{ minHeight: 48 }}
+              >
+                {t('print')}
+              </Button>
+            </CardActions>
+          )
+        }
+      />
+      {isPrinted && <PayslipPrintout values={values} />}
+    </>
   );
 }

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
+import { createFakePlatform } from '../../platform';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../testing/httpTestServer';
 import { firstLoad, giveElementsSize } from '../../testing/layout';
@@ -134,5 +135,63 @@ describe('PayslipsScreen', () => {
     await view.user.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'February 2025' })).toBeVisible();
     expect(view.server.requestsTo(path)).toHaveLength(2);
+  });
+});
+
+describe('printing a payslip', () => {
+  const march = samplePayslip({
+    year: 2025,
+    month: 3,
+    basic_salary: '500',
+    late_deduction: '12.5',
+    net_salary: '487.5',
+  });
+  const april = samplePayslip({ ...zeros, year: 2025, month: 4, basic_salary: '510', net_salary: '510' });
+
+  // The printout is hidden on screen: it shows in print alone.
+  const inPrint = { hidden: true };
+  /** The printout's rows as [label, value]; it is the page's one table. */
+  const printout = () =>
+    screen
+      .getAllByRole('row', inPrint)
+      .map((row) => [
+        within(row).getByRole('rowheader', inPrint).textContent,
+        within(row).getByRole('cell', inPrint).textContent,
+      ]);
+
+  it('prints the card pressed, alone, with every row as its card shows it', async () => {
+    const view = await openWith([march, april], 'ar');
+    await card('مارس 2025');
+    expect(screen.queryByRole('table', inPrint)).toBeNull();
+    const [marchPrint, aprilPrint] = screen.getAllByRole('button', { name: 'طباعة' });
+    await view.user.click(marchPrint!);
+    expect(view.platform.printer.printed).toBe(1);
+    expect(screen.getByRole('heading', { level: 1, name: 'مارس 2025', ...inPrint })).toBeInTheDocument();
+    expect(printout()).toEqual([
+      ['الراتب الأساسي', '500.000 KD'],
+      ['البدلات', '150.000 KD'],
+      ['خصم التأخير', '- 12.500 KD'],
+      ['التأمينات الاجتماعية', '- 72.000 KD'],
+      ['صافي الراتب', '487.500 KD'],
+    ]);
+    await view.user.click(aprilPrint!);
+    expect(view.platform.printer.printed).toBe(2);
+    expect(screen.getAllByRole('table', inPrint)).toHaveLength(1);
+    expect(printout()).toEqual([
+      ['الراتب الأساسي', '510.000 KD'],
+      ['صافي الراتب', '510.000 KD'],
+    ]);
+  });
+
+  it('offers no printing where the device has no print dialog', async () => {
+    const platform = createFakePlatform();
+    platform.printer.available = false;
+    await renderPage((pages, api) => openPayslips(pages, { api }), {
+      lang: 'en',
+      platform,
+      routes: { [path]: reply(200, [march]) },
+    });
+    await card('March 2025');
+    expect(screen.queryByRole('button', { name: 'Print' })).toBeNull();
   });
 });

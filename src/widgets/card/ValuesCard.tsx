@@ -22,13 +22,25 @@ export interface ValuesCardProps {
   rows: readonly (LabelledRow | false)[];
   /** The emphasised row under a divider 20 high, e.g. the amount available. */
   total?: LabelledRow;
+  /** The card's buttons, under its rows (see CardActions). */
+  actions?: ReactNode;
 }
 
 /**
  * A record shown as labelled values in a card with the wider inner space of 18: the title row,
  * a gap, the rows, and the emphasised total under its divider when there is one.
  */
-export function ValuesCard({ title, titleVariant, gap, start, end, endGap, rows, total }: ValuesCardProps) {
+export function ValuesCard({
+  title,
+  titleVariant,
+  gap,
+  start,
+  end,
+  endGap,
+  rows,
+  total,
+  actions,
+}: ValuesCardProps) {
   const { t } = useAppStrings();
   return (
     <RecordCard
@@ -38,6 +50,7 @@ export function ValuesCard({ title, titleVariant, gap, start, end, endGap, rows,
       start={start}
       end={end}
       endGap={endGap}
+      actions={actions}
     >
       <CardSpacer gap={gap} />
       <LabelledValues rows={rows} />
