@@ -11,8 +11,8 @@ const latinLetter = /[A-Za-z]/g;
 const latinAllowedInArabic = /%s|Halvern|QR|HV-[A-Z2-7-]+|EN/g;
 
 describe('string tables', () => {
-  it('hold the same 172 keys in both languages', () => {
-    expect(keys).toHaveLength(172);
+  it('hold the same 176 keys in both languages', () => {
+    expect(keys).toHaveLength(176);
     expect(Object.keys(ar).sort()).toEqual([...keys].sort());
     for (const key of keys) {
       expect(en[key].trim(), key).not.toBe('');

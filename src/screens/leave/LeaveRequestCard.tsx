@@ -1,10 +1,8 @@
-import Button from '@mui/material/Button';
 import Close from '@mui/icons-material/Close';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { LeaveRequest } from '../../models';
-import { smallIcon } from '../../theme/tokens';
 import { AddToCalendarButton, hasLeaveEvent } from '../../widgets/calendar';
-import { CardActions, RecordCard } from '../../widgets/card';
+import { CardActions, CardButton, RecordCard } from '../../widgets/card';
 import { StatusChip } from '../../widgets/common';
 import { LeavePeriodLines, leaveTypeText, ReasonLine, RejectionReason } from '../../widgets/records';
 
@@ -31,15 +29,9 @@ export function LeaveRequestCard({ request, onWithdraw, onAddToCalendar }: Leave
         (request.isPending || hasLeaveEvent(request)) && (
           <CardActions gap="xxs" tucked>
             {request.isPending ? (
-              <Button
-                variant="text"
-                color="error"
-                startIcon={<Close sx={smallIcon} />}
-                onClick={() => onWithdraw(request)}
-                sx={{ minHeight: 48 }}
-              >
+              <CardButton icon={Close} color="error" onClick={() => onWithdraw(request)}>
                 {t('withdraw_request')}
-              </Button>
+              </CardButton>
             ) : (
               <AddToCalendarButton onClick={() => onAddToCalendar(request)} />
             )}

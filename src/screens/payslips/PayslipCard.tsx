@@ -1,13 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
-import Button from '@mui/material/Button';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { Payslip } from '../../models';
 import { usePlatform } from '../../platform';
 import { Store } from '../../lib';
-import { smallIcon } from '../../theme/tokens';
-import { CardActions, ValuesCard } from '../../widgets/card';
+import { CardActions, CardButton, ValuesCard } from '../../widgets/card';
 import { payslipValues } from './payslipValues';
 import { PayslipPrintout } from './PayslipPrintout';
 
@@ -49,14 +47,9 @@ export function PayslipCard({ payslip }: { payslip: Payslip }) {
         actions={
           printer.available && (
             <CardActions gap="xxs" tucked>
-              <Button
-                variant="text"
-                startIcon={<PrintOutlined sx={smallIcon} />}
-                onClick={print}
-                sx={{ minHeight: 48 }}
-              >
+              <CardButton icon={PrintOutlined} onClick={print}>
                 {t('print')}
-              </Button>
+              </CardButton>
             </CardActions>
           )
         }

@@ -1,23 +1,17 @@
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import InsertInvitationOutlined from '@mui/icons-material/InsertInvitationOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
-import { smallIcon } from '../../theme/tokens';
+import { CardButton } from '../card';
 
 /** A card's text button "Add to calendar". */
 export function AddToCalendarButton({ onClick }: { onClick: () => void }) {
   const { t } = useAppStrings();
   return (
-    <Button
-      variant="text"
-      startIcon={<InsertInvitationOutlined sx={smallIcon} />}
-      onClick={onClick}
-      sx={{ minHeight: 48 }}
-    >
+    <CardButton icon={InsertInvitationOutlined} onClick={onClick}>
       {t('add_to_calendar')}
-    </Button>
+    </CardButton>
   );
 }
 

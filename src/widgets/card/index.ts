@@ -9,3 +9,4 @@ export {
 } from './CardLine';
 export { CardSlot, CardStack } from './CardStack';
 export { ValuesCard, type ValuesCardProps } from './ValuesCard';
+export { CardButton, type CardButtonProps } from './CardButton';
