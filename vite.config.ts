@@ -2,12 +2,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defaultServerCheck } from './build/defaultServerCheck.ts';
 import { securityPolicyPlugin } from './build/securityPolicyPlugin.ts';
+import { accessSheetPlugin } from './build/accessSheetPlugin.ts';
 import { startChunksPlugin } from './build/startChunksPlugin.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    accessSheetPlugin(),
     serviceWorkerPlugin(),
     defaultServerCheck(),
     securityPolicyPlugin(),

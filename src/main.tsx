@@ -1,5 +1,7 @@
 // The page's entry. The page draws its own brand (index.html); the app's code is fetched and run
 // once that is on screen, in steps, so that no one task holds the page for long.
+// The static sheet of the first screens, written from the theme by the build (accessSheetPlugin).
+import 'virtual:halvern-access.css';
 import { afterFirstPaint } from './app/afterFirstPaint';
 import { announcePageLinks } from './app/pageLinks';
 import { preloadStartChunks } from './app/startChunks';

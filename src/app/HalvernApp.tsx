@@ -5,7 +5,6 @@ import { createNavigation, lazyWithRetry, LoadFailureFrame, type Navigation } fr
 import type { Platform } from '../platform';
 import { LockScreen } from '../screens/lock';
 import { LoginScreen } from '../screens/login';
-import { ServerScreen } from '../screens/server';
 import { Api, type HttpClient } from '../services/api';
 import { centredScreen } from '../ui';
 import { AppProviders } from './AppProviders';
@@ -16,6 +15,10 @@ import { chooseView, RootController } from './rootState';
 // Everything behind the sign-in is loaded once a user is signed in, not at start.
 const HomeScreen = lazyWithRetry(() =>
   import('../screens/home').then((module) => ({ default: module.HomeScreen })),
+);
+// The server screen is loaded when "Change server" opens it: the first screen is never it.
+const ServerScreen = lazyWithRetry(() =>
+  import('../screens/server').then((module) => ({ default: module.ServerScreen })),
 );
 
 /** Where the home screen's code failed to load: the error view alone, centred on the screen. */
@@ -112,7 +115,13 @@ function RootContent({ controller }: { controller: RootController }) {
     case 'loading':
       return <LoadingView />;
     case 'server':
-      return <ServerScreen onUseServer={controller.useServer} />;
+      return (
+        <LoadFailureFrame value={screenFrame}>
+          <Suspense fallback={<LoadingView />}>
+            <ServerScreen onUseServer={controller.useServer} />
+          </Suspense>
+        </LoadFailureFrame>
+      );
     case 'login':
       return (
         <LoginScreen

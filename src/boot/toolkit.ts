@@ -2,4 +2,5 @@
 export { CacheProvider } from '@emotion/react';
 export { createTheme, ThemeProvider } from '@mui/material/styles';
 
-export const next = () => import('./controls');
+// The last step: the app itself, which starts when it runs.
+export const next = () => import('../start').then(() => ({}));

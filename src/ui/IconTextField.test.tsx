@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Search from '@mui/icons-material/Search';
 import { describe, expect, it, vi } from 'vitest';
-import { IconTextField, verbatimText } from './IconTextField';
+import { IconTextField } from './IconTextField';
+import { verbatimText } from './verbatimText';
 
 describe('IconTextField', () => {
   it('is named by its label, with its icon at the start and what stands at its end', () => {

@@ -19,8 +19,6 @@ export interface IconTextFieldProps extends Omit<
   onEnter?: () => void;
 }
 
-/** Text taken exactly as typed: no capitals, no corrections, no spelling marks (names, codes, addresses). */
-export const verbatimText = { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } as const;
 
 /** A labelled text field of the app's forms, with an icon at its start and its message under it. */
 export function IconTextField({

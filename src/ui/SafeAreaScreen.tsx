@@ -1,6 +1,5 @@
 import type { FormEvent, ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { accessColumnWidth, space } from '../theme/tokens';
+import { accessColumnWidth } from '../theme/tokens';
 
 export interface SafeAreaScreenProps {
   /** Across the whole width above the safe area: an app bar. */
@@ -22,70 +21,47 @@ export interface SafeAreaScreenProps {
  * A screen of its own, before the app's pages: a column in the middle of what is left of the
  * screen inside the device's safe area (clear of a notch and of the system's bars), which
  * scrolls when it is taller than the screen. The safe area's inset is the same on both sides,
- * whichever side a notch is on and whichever way the text runs.
+ * whichever side a notch is on and whichever way the text runs. Plain elements styled by the
+ * static sheet (`hv-screen` and the rest, src/theme/accessSheet.ts), so the first screens draw
+ * without the toolkit.
  */
 export function SafeAreaScreen({
   appBar,
   cornerAction,
-  blockInset = space.xxl,
+  blockInset,
   width = accessColumnWidth,
   centred = false,
   onSubmit,
   children,
 }: SafeAreaScreenProps) {
-  const form = onSubmit && {
-    component: 'form' as const,
-    noValidate: true,
-    onSubmit: (event: FormEvent) => {
-      event.preventDefault();
-      onSubmit();
-    },
-  };
+  const columnClass = centred ? 'hv-column hv-centred' : 'hv-column';
+  const columnStyle = width === accessColumnWidth ? undefined : { maxWidth: width };
   return (
-    <Box sx={{ position: 'relative', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <div className="hv-screen">
       {appBar}
-      <Box
-        sx={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          // An app bar keeps clear of the top of the screen itself.
-          paddingTop: appBar ? undefined : 'env(safe-area-inset-top)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          paddingInline: 'max(env(safe-area-inset-left), env(safe-area-inset-right))',
-        }}
-      >
-        {cornerAction && (
-          <Box component="header" sx={{ display: 'flex', justifyContent: 'flex-end', padding: space.sm }}>
-            {cornerAction}
-          </Box>
-        )}
-        <Box
-          component="main"
-          sx={{
-            flex: '1 1 auto',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflowY: 'auto',
-            paddingBlock: blockInset,
-            paddingInline: space.xxl,
-          }}
-        >
-          <Box
-            {...form}
-            sx={{
-              width: '100%',
-              maxWidth: width,
-              display: 'flex',
-              flexDirection: 'column',
-              ...(centred && { alignItems: 'center', textAlign: 'center' }),
-            }}
-          >
-            {children}
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+      {/* An app bar keeps clear of the top of the screen itself. */}
+      <div className={appBar ? 'hv-safe hv-under-bar' : 'hv-safe'}>
+        {cornerAction && <header className="hv-corner">{cornerAction}</header>}
+        <main className="hv-main" style={blockInset ? { paddingBlock: blockInset } : undefined}>
+          {onSubmit ? (
+            <form
+              className={columnClass}
+              style={columnStyle}
+              noValidate
+              onSubmit={(event: FormEvent) => {
+                event.preventDefault();
+                onSubmit();
+              }}
+            >
+              {children}
+            </form>
+          ) : (
+            <div className={columnClass} style={columnStyle}>
+              {children}
+            </div>
+          )}
+        </main>
+      </div>
+    </div>
   );
 }

@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import Fingerprint from '@mui/icons-material/Fingerprint';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
 import { unlockOptions, usePlatform } from '../../platform';
 import { useAction } from '../../widgets/action';
-import { _Brand } from '../../widgets/brand';
+import { _Brand } from '../../widgets/brand/Brand';
 import { accessColumnWidth, space } from '../../theme/tokens';
-import { SafeAreaScreen, TouchButton } from '../../ui';
+import { SafeAreaScreen } from '../../ui/SafeAreaScreen';
+import { Icon, PlainButton } from '../../ui/plain';
 
 /** The widest the content grows: 420 with the space around it, so 48 less than the sign-in form. */
 const columnWidth = `calc(${accessColumnWidth} - 2 * ${space.xxl})`;
+
+/** The space between the title (or the message) and the unlock button. */
+const unlockGap = '28px';
 
 export interface LockScreenProps {
   /** Called when the device check passes. */
@@ -56,27 +57,27 @@ export function LockScreen({ onUnlocked, onSignOut }: LockScreenProps) {
   return (
     <SafeAreaScreen width={columnWidth} centred>
       <_Brand />
-      <Fingerprint aria-hidden sx={{ mt: space.xxxl, fontSize: 64, color: 'primary.main' }} />
-      <Typography component="h1" variant="sectionTitle" sx={{ mt: space.md }}>
+      <Icon name="fingerprint" className="hv-lock-mark" style={{ marginTop: space.xxxl }} />
+      <h1 className="hv-title" style={{ marginTop: space.md }}>
         {t('app_locked')}
-      </Typography>
+      </h1>
       {error !== undefined && (
-        <Typography role="alert" sx={{ mt: space.md }}>
+        <p role="alert" className="hv-text" style={{ marginTop: space.md }}>
           {t(error)}
-        </Typography>
+        </p>
       )}
-      <Button
-        variant="contained"
-        startIcon={<Fingerprint />}
+      <PlainButton
+        look="filled"
+        startIcon={<Icon name="fingerprint" />}
         disabled={_tryUnlock.busy}
         onClick={() => void run()}
-        sx={{ mt: '28px' }}
+        style={{ marginTop: unlockGap }}
       >
         {t('unlock_with_biometrics')}
-      </Button>
-      <TouchButton variant="text" disabled={_tryUnlock.busy} onClick={onSignOut} sx={{ mt: space.md }}>
+      </PlainButton>
+      <PlainButton touch disabled={_tryUnlock.busy} onClick={onSignOut} style={{ marginTop: space.md }}>
         {t('unlock_with_password')}
-      </TouchButton>
+      </PlainButton>
     </SafeAreaScreen>
   );
 }

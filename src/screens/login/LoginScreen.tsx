@@ -1,20 +1,15 @@
 import { useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { ApiException, type Api } from '../../services/api';
-import { IconTextField, SafeAreaScreen, TouchButton, verbatimText } from '../../ui';
+import { SafeAreaScreen } from '../../ui/SafeAreaScreen';
+import { Icon, PlainButton, PlainTextField, TooltipIconButton } from '../../ui/plain';
+import { verbatimText } from '../../ui/verbatimText';
 import { useAction } from '../../widgets/action';
-import { _Brand } from '../../widgets/brand';
-import { BusyButton, LanguageButton } from '../../widgets/common';
+import { _Brand } from '../../widgets/brand/Brand';
+import { CornerLanguageButton } from '../../widgets/common/CornerLanguageButton';
 import { _ErrorBanner } from './ErrorBanner';
 import { checkLogin, passesChecks, type LoginChecks } from './loginForm';
-import { minTouchTarget, space } from '../../theme/tokens';
+import { space } from '../../theme/tokens';
 
 export interface LoginScreenProps {
   api: Api;
@@ -56,11 +51,11 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
   const _submit = () => signIn.run();
 
   return (
-    <SafeAreaScreen cornerAction={<LanguageButton />} onSubmit={() => void _submit()}>
+    <SafeAreaScreen cornerAction={<CornerLanguageButton />} onSubmit={() => void _submit()}>
       <_Brand />
-      <IconTextField
-        sx={{ mt: space.xxxl }}
-        icon={PersonOutline}
+      <PlainTextField
+        marginTop={space.xxxl}
+        icon="person"
         label={t('username')}
         value={username}
         onChange={(event) => setUsername(event.target.value)}
@@ -68,11 +63,12 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
         onEnter={() => passwordInput.current?.focus()}
         errorText={checks.username && t(checks.username)}
         autoComplete="username"
-        htmlInput={{ ...verbatimText, enterKeyHint: 'next' }}
+        {...verbatimText}
+        enterKeyHint="next"
       />
-      <IconTextField
-        sx={{ mt: space.mdPlus }}
-        icon={LockOutlined}
+      <PlainTextField
+        marginTop={space.mdPlus}
+        icon="lock"
         label={t('password')}
         type={obscure ? 'password' : 'text'}
         value={password}
@@ -81,39 +77,32 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
         onEnter={() => void _submit()}
         errorText={checks.password && t(checks.password)}
         autoComplete="current-password"
-        inputRef={passwordInput}
+        ref={passwordInput}
         end={<PasswordEye obscure={obscure} onToggle={() => setObscure((value) => !value)} />}
-        htmlInput={{ ...verbatimText, enterKeyHint: 'done' }}
+        {...verbatimText}
+        enterKeyHint="done"
       />
       {error !== undefined && (
-        <Box sx={{ mt: space.lg }}>
+        <div style={{ marginTop: space.lg }}>
           <_ErrorBanner message={error} />
-        </Box>
+        </div>
       )}
-      <BusyButton type="submit" busy={busy} sx={{ mt: space.xxl }}>
+      <PlainButton look="filled" type="submit" busy={busy} style={{ marginTop: space.xxl }}>
         {t('login')}
-      </BusyButton>
-      <TouchButton variant="text" disabled={busy} onClick={onChangeServer} sx={{ mt: space.smPlus }}>
+      </PlainButton>
+      <PlainButton touch disabled={busy} onClick={onChangeServer} style={{ marginTop: space.smPlus }}>
         {t('server_change')}
-      </TouchButton>
+      </PlainButton>
     </SafeAreaScreen>
   );
 }
 
-/** The eye button that shows or hides the password. */
+/** The eye button that shows or hides the password, named by its tooltip. */
 function PasswordEye({ obscure, onToggle }: { obscure: boolean; onToggle: () => void }) {
   const { t } = useAppStrings();
-  const label = t(obscure ? 'show_password' : 'hide_password');
   return (
-    <Tooltip title={label}>
-      <IconButton
-        aria-label={label}
-        onClick={onToggle}
-        edge="end"
-        sx={{ width: minTouchTarget, height: minTouchTarget }}
-      >
-        {obscure ? <Visibility /> : <VisibilityOff />}
-      </IconButton>
-    </Tooltip>
+    <TooltipIconButton label={t(obscure ? 'show_password' : 'hide_password')} onClick={onToggle}>
+      <Icon name={obscure ? 'eye' : 'eyeCrossed'} />
+    </TooltipIconButton>
   );
 }

@@ -45,6 +45,11 @@ export const touchTarget = {
   inset: `min(0px, calc(50% - ${minTouchTarget / 2}px))`,
 } as const;
 
+/** The touch-target rule above as a rule of a static style sheet, for the controls `selector` matches. */
+export function touchTargetRule(selector: string): string {
+  return `${selector}::after { content: ""; position: ${touchTarget.position}; inset: ${touchTarget.inset}; }`;
+}
+
 /** Opacities of the Material 3 state layers and of disabled content. */
 export const state = {
   hover: 0.08,

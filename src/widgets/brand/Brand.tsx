@@ -1,13 +1,12 @@
-import Box from '@mui/material/Box';
 import { BrandMark } from './BrandMark';
 import { BrandTitle } from './BrandTitle';
 
-/** The brand block of the sign-in screen: the mark above the title, centred. */
+/** The brand block of the sign-in and lock screens: the mark above the title, centred (the static sheet's `hv-brand`). */
 export function _Brand() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
+    <div className="hv-brand">
       <BrandMark size={72} />
       <BrandTitle size={24} />
-    </Box>
+    </div>
   );
 }

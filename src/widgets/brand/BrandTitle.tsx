@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../../platform';
 import { systemFontFamily } from '../../theme/buildTheme';
@@ -30,9 +29,8 @@ export function BrandTitle({ size, color }: BrandTitleProps) {
     };
   }, [brandFont, available]);
   return (
-    <Box
-      component="span"
-      sx={{
+    <span
+      style={{
         fontFamily: available ? `"${brandFont.family}", ${systemFontFamily}` : systemFontFamily,
         fontWeight: 600,
         fontSize: `${size}px`,
@@ -42,6 +40,6 @@ export function BrandTitle({ size, color }: BrandTitleProps) {
       }}
     >
       {brandName}
-    </Box>
+    </span>
   );
 }
