@@ -45,28 +45,33 @@ interface ShownControl {
   readonly name: string;
 }
 
+/** A text field's whole box: the toolkit's, and the plain one of the first screens. */
+const fieldBoxSelector = '[class*="MuiInputBase-root"], [class*="MuiButtonBase-root"], .hv-input-box';
+
 /** The controls on screen: drawn, and neither hidden from the reader nor under an open page. */
 function shownControls(page: Page): Promise<JSHandle<ShownControl[]>> {
-  return page.evaluateHandle((selector) => {
-    const shown: ShownControl[] = [];
-    for (const control of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-      if (control.closest('[aria-hidden="true"], [inert]')) continue;
-      if (getComputedStyle(control).visibility === 'hidden' || control.getClientRects().length === 0)
-        continue;
-      const target =
-        control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement
-          ? (control.closest<HTMLElement>('[class*="MuiInputBase-root"], [class*="MuiButtonBase-root"]') ??
-            control)
-          : control;
-      const box = target.getBoundingClientRect();
-      // Text inputs of a date field's sections sit inside its box; the box counts.
-      if (box.width === 0 || box.height === 0) continue;
-      const name =
-        control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 40) ?? control.tagName;
-      shown.push({ target, name: name || control.tagName });
-    }
-    return shown;
-  }, controlSelector);
+  return page.evaluateHandle(
+    ({ selector, fieldBoxes }) => {
+      const shown: ShownControl[] = [];
+      for (const control of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+        if (control.closest('[aria-hidden="true"], [inert]')) continue;
+        if (getComputedStyle(control).visibility === 'hidden' || control.getClientRects().length === 0)
+          continue;
+        const target =
+          control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement
+            ? (control.closest<HTMLElement>(fieldBoxes) ?? control)
+            : control;
+        const box = target.getBoundingClientRect();
+        // Text inputs of a date field's sections sit inside its box; the box counts.
+        if (box.width === 0 || box.height === 0) continue;
+        const name =
+          control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 40) ?? control.tagName;
+        shown.push({ target, name: name || control.tagName });
+      }
+      return shown;
+    },
+    { selector: controlSelector, fieldBoxes: fieldBoxSelector },
+  );
 }
 
 /** Controls on screen whose touch target is smaller than 48 x 48. */

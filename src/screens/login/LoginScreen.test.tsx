@@ -196,4 +196,16 @@ describe('LoginScreen keyboard and password', () => {
     expect(view.password()).toHaveAttribute('type', 'password');
     expect(view.password()).toHaveValue('secret');
   });
+
+  it('shows the eye button\'s name as a tooltip under a resting pointer, in step with what it does', async () => {
+    const view = await renderLogin();
+    const eye = screen.getByRole('button', { name: en.show_password });
+    await view.user.hover(eye);
+    expect(await screen.findByRole('tooltip')).toHaveTextContent(en.show_password);
+    await view.user.click(eye);
+    expect(screen.getByRole('tooltip')).toHaveTextContent(en.hide_password);
+    expect(screen.getByRole('button', { name: en.hide_password })).toBe(eye);
+    await view.user.unhover(eye);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
 });
