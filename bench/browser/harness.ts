@@ -1,6 +1,7 @@
 // The browser half of `npm run bench`: production builds of the app and of a floor page, served
 // over HTTP on this machine, measured in headless Chromium with a phone's viewport and a 4x
-// slower CPU. Each figure is the median of its runs with the least and the most.
+// slower CPU. Each figure is the median of its runs with its quartiles, the least and the most; the
+// start-up figures come from rounds that start the floor page and both first screens in a shuffled order.
 import { cpus, totalmem, type as osType, release } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -10,7 +11,7 @@ import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import { requireChromium } from '../../scripts/chromium.mjs';
 import { ar } from '../../src/l10n/strings';
 import { readyProbe, type ReadyPart } from './probe';
-import { summarise, type Summary } from './stats';
+import { shuffled, summarise, type Summary } from './stats';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 const outRoot = `${repo}e2e/.out/bench/`;
@@ -122,12 +123,6 @@ export async function timeToReady(context: BrowserContext, url: string, parts: r
   return ms;
 }
 
-async function repeat(runs: number, once: () => Promise<number>): Promise<number[]> {
-  const values: number[] = [];
-  for (let i = 0; i < runs; i += 1) values.push(await once());
-  return values;
-}
-
 /** What the first screens show when they can be used, in the start language (Arabic). */
 const signInReady: ReadyPart[] = [
   { selector: 'input:not([type=password])' },
@@ -154,43 +149,61 @@ export interface BenchServers {
 /** A step that adds figures once the screens it needs exist; a missing screen skips it with a note. */
 export type FigureStep = (servers: BenchServers, runs: number) => Promise<Record<string, Figure>>;
 
-async function startUpFigures({ app, floor, browser }: BenchServers, runs: number) {
+/**
+ * The floor page, the sign-in screen and the lock screen, each started once in every round, in
+ * an order shuffled afresh each round, so that the machine's drift from round to round weighs
+ * on all three alike; each screen's ratio to the floor is taken within its round.
+ */
+async function startUpFigures({ app, floor, browser }: BenchServers, rounds: number) {
   const floorContext = await phoneContext(browser);
-  const floorRuns = await repeat(runs, () => timeToReady(floorContext, `${floor.httpUrl}/`, floorReady));
-  await floorContext.close();
-
   const signInContext = await phoneContext(browser);
-  const signInRuns = await repeat(runs, () => timeToReady(signInContext, `${app.httpUrl}/`, signInReady));
-
   // A stored session: sign in once, then every start of the app in this context shows the lock.
-  const { page } = await slowPage(signInContext);
+  const lockContext = await phoneContext(browser);
+  const { page } = await slowPage(lockContext);
   await page.goto(`${app.httpUrl}/`);
   await signInOn(page, 'sara', 'demo1234');
   await page.close();
-  const lockRuns = await repeat(runs, () => timeToReady(signInContext, `${app.httpUrl}/`, lockReady));
-  await signInContext.close();
 
-  const floorMedian = summarise(floorRuns).median;
-  const ratios = (values: number[]) => values.map((value) => value / floorMedian);
+  const starts = {
+    floor: () => timeToReady(floorContext, `${floor.httpUrl}/`, floorReady),
+    signIn: () => timeToReady(signInContext, `${app.httpUrl}/`, signInReady),
+    lock: () => timeToReady(lockContext, `${app.httpUrl}/`, lockReady),
+  };
+  const times = { floor: [] as number[], signIn: [] as number[], lock: [] as number[] };
+  for (let round = 0; round < rounds; round += 1) {
+    for (const screen of shuffled(Object.keys(starts) as (keyof typeof starts)[])) {
+      times[screen].push(await starts[screen]());
+    }
+  }
+  await Promise.all([floorContext.close(), signInContext.close(), lockContext.close()]);
+
+  const perRound = (values: number[]) => values.map((value, round) => value / times.floor[round]!);
+  const roundsNote = `${rounds} rounds, floor, sign-in and lock in a shuffled order each; median and quartiles of the per-round ratios`;
   return {
-    floorReady: { label: 'Floor page (React + MUI) interactive', unit: 'ms', summary: summarise(floorRuns) },
-    signInReady: { label: 'Sign-in screen interactive', unit: 'ms', summary: summarise(signInRuns) },
+    floorReady: {
+      label: 'Floor page (React + MUI) interactive',
+      unit: 'ms',
+      summary: summarise(times.floor),
+    },
+    signInReady: { label: 'Sign-in screen interactive', unit: 'ms', summary: summarise(times.signIn) },
     signInRatio: {
-      label: 'Sign-in interactive / floor',
+      label: 'Sign-in interactive / floor (per round)',
       unit: 'ratio',
-      goal: 1.3,
-      summary: summarise(ratios(signInRuns)),
+      goal: 1.25,
+      summary: summarise(perRound(times.signIn)),
+      note: roundsNote,
     },
     lockReady: {
       label: 'Lock screen interactive (stored session)',
       unit: 'ms',
-      summary: summarise(lockRuns),
+      summary: summarise(times.lock),
     },
     lockRatio: {
-      label: 'Lock interactive / floor',
+      label: 'Lock interactive / floor (per round)',
       unit: 'ratio',
-      goal: 1.3,
-      summary: summarise(ratios(lockRuns)),
+      goal: 1.2,
+      summary: summarise(perRound(times.lock)),
+      note: roundsNote,
     },
   } satisfies Record<string, Figure>;
 }

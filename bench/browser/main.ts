@@ -23,7 +23,7 @@ const only = option('--only');
 const allSteps = [...screenFigureSteps, lighthouseMobile];
 const steps = only ? allSteps.filter((step) => step.name === only) : allSteps;
 const results = await runBrowserBench(steps, {
-  runs: Number(option('--runs') ?? 10),
+  runs: Number(option('--runs') ?? 12),
   port: Number(option('--port') ?? process.env.HALVERN_BENCH_PORT ?? 18181),
   extraFigures,
   log: (line) => console.log(line),

@@ -16,15 +16,17 @@ function verdict(figure: Figure, value: number | undefined): string {
   return value <= figure.goal ? 'within' : 'OVER';
 }
 
-/** The table: one row per figure, median / min / max, its goal and whether the median meets it. */
+/** The table: one row per figure, median / quartiles / min / max, its goal and whether the median meets it. */
 export function table(results: BenchResults): string {
-  const rows = [['Figure', 'Median', 'Min', 'Max', 'Unit', 'Goal', '']];
+  const rows = [['Figure', 'Median', 'Q1', 'Q3', 'Min', 'Max', 'Unit', 'Goal', '']];
   for (const figure of Object.values(results.figures)) {
     const s = figure.summary;
     const main = s?.median ?? figure.value;
     rows.push([
       figure.label,
       main === undefined ? (figure.note ?? 'not measured') : number(main, figure.unit),
+      s ? number(s.q1, figure.unit) : '',
+      s ? number(s.q3, figure.unit) : '',
       s ? number(s.min, figure.unit) : '',
       s ? number(s.max, figure.unit) : '',
       figure.unit,
