@@ -28,6 +28,13 @@ const screenFrame = (view: ReactNode) => (
   </Box>
 );
 
+/** A screen whose code loads when it is first shown: the loading view meanwhile, the error view if it fails. */
+const onDemand = (screen: ReactNode) => (
+  <LoadFailureFrame value={screenFrame}>
+    <Suspense fallback={<LoadingView />}>{screen}</Suspense>
+  </LoadFailureFrame>
+);
+
 export interface HalvernAppProps {
   platform: Platform;
   /** The one HTTP client of the run. */
@@ -115,13 +122,7 @@ function RootContent({ controller }: { controller: RootController }) {
     case 'loading':
       return <LoadingView />;
     case 'server':
-      return (
-        <LoadFailureFrame value={screenFrame}>
-          <Suspense fallback={<LoadingView />}>
-            <ServerScreen onUseServer={controller.useServer} />
-          </Suspense>
-        </LoadFailureFrame>
-      );
+      return onDemand(<ServerScreen onUseServer={controller.useServer} />);
     case 'login':
       return (
         <LoginScreen
@@ -135,12 +136,6 @@ function RootContent({ controller }: { controller: RootController }) {
         <LockScreen onUnlocked={controller.unlock} onSignOut={() => void controller.signOutFromLock()} />
       );
     case 'home':
-      return (
-        <LoadFailureFrame value={screenFrame}>
-          <Suspense fallback={<LoadingView />}>
-            <HomeScreen api={controller.api} />
-          </Suspense>
-        </LoadFailureFrame>
-      );
+      return onDemand(<HomeScreen api={controller.api} />);
   }
 }

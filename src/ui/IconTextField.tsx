@@ -1,4 +1,5 @@
-import type { ComponentType, InputHTMLAttributes, KeyboardEvent, ReactNode } from 'react';
+import type { ComponentType, InputHTMLAttributes, ReactNode } from 'react';
+import { enterKeyHandler } from './enterKey';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import TextField, { type OutlinedTextFieldProps } from '@mui/material/TextField';
@@ -19,7 +20,6 @@ export interface IconTextFieldProps extends Omit<
   onEnter?: () => void;
 }
 
-
 /** A labelled text field of the app's forms, with an icon at its start and its message under it. */
 export function IconTextField({
   icon: Icon,
@@ -29,13 +29,7 @@ export function IconTextField({
   onEnter,
   ...field
 }: IconTextFieldProps) {
-  const onKeyDown =
-    onEnter &&
-    ((event: KeyboardEvent) => {
-      if (event.key !== 'Enter') return;
-      event.preventDefault();
-      onEnter();
-    });
+  const onKeyDown = enterKeyHandler(onEnter);
   return (
     <TextField
       {...field}

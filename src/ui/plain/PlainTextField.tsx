@@ -1,11 +1,5 @@
-import {
-  useId,
-  type InputHTMLAttributes,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useId, type InputHTMLAttributes, type MouseEvent, type ReactNode, type Ref } from 'react';
+import { enterKeyHandler } from '../enterKey';
 import { Icon, type IconName } from './icons';
 
 export interface PlainTextFieldProps extends Omit<
@@ -49,13 +43,7 @@ export function PlainTextField({
   const ownId = useId();
   const id = givenId ?? ownId;
   const invalid = errorText !== undefined;
-  const onKeyDown =
-    onEnter &&
-    ((event: KeyboardEvent) => {
-      if (event.key !== 'Enter') return;
-      event.preventDefault();
-      onEnter();
-    });
+  const onKeyDown = enterKeyHandler(onEnter);
   // A press on the field's frame (beside the text) puts the caret in it.
   const focusInput = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget) event.currentTarget.querySelector('input')?.focus();
