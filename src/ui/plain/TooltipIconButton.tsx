@@ -72,7 +72,7 @@ function Tooltip({ anchor, text }: { anchor: HTMLElement; text: string }) {
     const rect = anchor.getBoundingClientRect();
     const page = anchor.ownerDocument.documentElement;
     const view = anchor.ownerDocument.defaultView;
-    const width = element.offsetWidth;
+    const width = element.getBoundingClientRect().width;
     const centred = rect.left + rect.width / 2 - width / 2;
     const x = Math.max(0, Math.min(centred, page.clientWidth - width));
     const y = rect.bottom + (view?.scrollY ?? 0);
