@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startChunks } from '../build/startSteps.mjs';
 
-export const budgetBytes = 200 * 1024;
+export const budgetBytes = 160 * 1024;
 
 /** The files of `entry`, of the start's chunks after it, and of everything they import statically, CSS included, each once. */
 export function firstScreenFiles(manifest, entry = 'index.html') {

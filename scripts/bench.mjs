@@ -5,7 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-// JS+CSS gzipped that the sign-in or lock screen needs (bench/firstScreen.mjs), against 200 KB.
+// JS+CSS gzipped that the sign-in or lock screen needs (bench/firstScreen.mjs), against 160 KB.
 const figures = join(mkdtempSync(join(tmpdir(), 'halvern-figures-')), 'first-screen.json');
 const budget = spawnSync(process.execPath, ['bench/firstScreen.mjs', '--figures', figures], {
   stdio: 'inherit',

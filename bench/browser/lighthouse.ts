@@ -94,9 +94,9 @@ export const lighthouseMobile: FigureStep = async function lighthouseMobile({ ap
   return {
     ...figures('lighthouseSignIn', 'sign-in screen', signIn, {
       performance: 0.99,
-      lcp: 1200,
-      tbt: 100,
-      cls: 0.1,
+      lcp: 1000,
+      tbt: 50,
+      cls: 0.02,
     }),
     ...figures('lighthouseFloor', 'floor page', bare, {}),
   };
