@@ -4,6 +4,9 @@ import { useRipples } from './useRipples';
 
 /** How long a pointer rests on the button before its tooltip shows, in ms. */
 const enterDelayMs = 100;
+/** A finger held on the button shows the tooltip after this long, which stays this long after it lifts. */
+const touchDelayMs = 700;
+const touchLingerMs = 1500;
 
 export interface TooltipIconButtonProps {
   /** The button's accessible name, shown as its tooltip. */
@@ -15,7 +18,7 @@ export interface TooltipIconButtonProps {
 
 /**
  * A round 48-unit icon button at the end of a field, with a tooltip of its name under it while a
- * pointer rests on it or the keyboard has focused it, as the toolkit draws them.
+ * pointer rests on it, a finger is held on it or the keyboard has focused it, as the toolkit draws them.
  */
 export function TooltipIconButton({ label, onClick, children }: TooltipIconButtonProps) {
   const ripples = useRipples({ centred: true });
@@ -36,16 +39,26 @@ export function TooltipIconButton({ label, onClick, children }: TooltipIconButto
       className="hv-icon-button"
       aria-label={label}
       onClick={onClick}
-      onPointerDown={ripples.handlers.onPointerDown}
-      onPointerUp={ripples.handlers.onPointerUp}
+      onPointerDown={(event) => {
+        ripples.handlers.onPointerDown(event);
+        if (event.pointerType !== 'touch') return;
+        clearTimeout(rest.current);
+        rest.current = setTimeout(() => setRested(true), touchDelayMs);
+      }}
+      onPointerUp={(event) => {
+        ripples.handlers.onPointerUp();
+        if (event.pointerType !== 'touch') return;
+        clearTimeout(rest.current);
+        rest.current = setTimeout(() => setRested(false), touchLingerMs);
+      }}
       onPointerEnter={(event) => {
         if (event.pointerType !== 'mouse') return;
         clearTimeout(rest.current);
         rest.current = setTimeout(() => setRested(true), enterDelayMs);
       }}
-      onPointerLeave={() => {
+      onPointerLeave={(event) => {
         ripples.handlers.onPointerLeave();
-        leave();
+        if (event.pointerType === 'mouse') leave();
       }}
       onFocus={(event) => {
         ripples.handlers.onFocus(event);
