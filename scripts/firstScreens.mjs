@@ -11,7 +11,6 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDemoServer } from '../demo-server/server.ts';
-import { sendToBackground } from '../e2e/session.ts';
 import { ar, en } from '../src/l10n/strings.ts';
 import { findChromium } from './chromium.mjs';
 
@@ -318,7 +317,18 @@ async function openLock(page, lang, { busy = false } = {}) {
   await c.signIn.click();
   await c.username.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: t.tab_profile }).first().waitFor({ timeout: 30_000 });
-  await sendToBackground(page);
+  // As e2e/session.ts does; written here, since a function tsx compiled cannot be sent to the page.
+  await page.evaluate(() => {
+    const set = (state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+    Reflect.deleteProperty(document, 'visibilityState');
+    Reflect.deleteProperty(document, 'hidden');
+  });
   await page.getByRole('button', { name: t.unlock_with_biometrics, exact: true }).waitFor();
   if (!busy) await page.getByRole('alert').waitFor();
   await park(page);
