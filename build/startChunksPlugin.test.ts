@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { startChunksMarker } from '../src/app/startChunks.ts';
 import { startChunkFiles, startChunksPlugin } from './startChunksPlugin.ts';
 
 const chunk = (fileName: string, imports: string[] = [], dynamicImports: string[] = [], isEntry = false) => ({
@@ -31,27 +32,24 @@ describe('startChunkFiles', () => {
 });
 
 describe('startChunksPlugin', () => {
-  type TransformHtml = { handler: (html: string, context: unknown) => unknown };
-  const transform = (startChunksPlugin().transformIndexHtml as unknown as TransformHtml).handler;
-  const entry = chunk('assets/index.js', ['assets/shared.js'], ['assets/react.js'], true);
-  const bundle = {
-    'assets/index.js': entry,
-    'assets/shared.js': chunk('assets/shared.js'),
-    'assets/react.js': chunk('assets/react.js', ['assets/shared.js'], []),
-    'assets/index.css': { fileName: 'assets/index.css', type: 'asset' },
-  };
+  type RenderChunk = (
+    code: string,
+    chunk: unknown,
+    options: unknown,
+    meta: unknown,
+  ) => { code: string } | null;
+  const render = startChunksPlugin().renderChunk as unknown as RenderChunk;
+  const meta = { chunks: { 'start.js': chunk('start.js') } };
 
-  it('writes a module preload for every chunk of the start into the page, for the browser to fetch while it parses', () => {
-    expect(transform('<html></html>', { chunk: entry, bundle })).toEqual([
-      {
-        tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: true, href: '/assets/react.js' },
-        injectTo: 'head',
-      },
-    ]);
+  it.each(['`', "'", '"'])('writes the list in place of the marker quoted with %s in the entry', (quote) => {
+    const code = `const chunks = ${quote}${startChunksMarker}${quote};`;
+    const result = render(code, chunk('index.js', [], ['start.js'], true), {}, meta);
+    expect(result?.code).toBe('const chunks = ["start.js"];');
   });
 
-  it('writes nothing where nothing is bundled (development)', () => {
-    expect(transform('<html></html>', {})).toBeUndefined();
+  it('leaves other chunks, and an entry without the marker, alone', () => {
+    const marked = `const chunks = '${startChunksMarker}';`;
+    expect(render(marked, chunk('start.js'), {}, meta)).toBeNull();
+    expect(render('const chunks = [];', chunk('index.js', [], ['start.js'], true), {}, meta)).toBeNull();
   });
 });

@@ -1,15 +1,15 @@
-// Build step for the page: the entry runs the app's code in steps (src/boot/), each importing the
-// next, the last one the app. So that the steps need no round trip each, the page itself asks for
-// every chunk they load with module preloads written into index.html: the browser fetches them
-// while it parses the page, before the first paint, and runs none of them until they are imported.
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+// Build step for the page's entry: the entry waits for the first paint, then runs the app's code in
+// steps (src/boot/), each importing the next, the last one the app. So that the steps need no round
+// trip each, the entry is told every chunk they load (src/app/startChunks.ts) and asks for all at once.
+import type { Plugin } from 'vite';
+import { startChunksMarker } from '../src/app/startChunks.ts';
 import { startChunks } from './startSteps.mjs';
 
 interface ChunkInfo {
   readonly fileName: string;
   readonly facadeModuleId?: string | null;
-  readonly imports?: readonly string[];
-  readonly dynamicImports?: readonly string[];
+  readonly imports: readonly string[];
+  readonly dynamicImports: readonly string[];
 }
 
 /** The files the start loads (see startSteps.mjs), none of them one the entry has itself. */
@@ -21,25 +21,19 @@ export function startChunkFiles(
     const chunk = file === entry.fileName ? entry : chunks[file];
     return chunk && { ...chunk, moduleId: chunk.facadeModuleId };
   };
-  return startChunks(entry.fileName, chunkOf).filter((file) => !entry.imports?.includes(file));
+  return startChunks(entry.fileName, chunkOf).filter((file) => !entry.imports.includes(file));
 }
 
-/** The Vite plugin that writes the preloads into the page. */
+/** The Vite plugin that writes the list into the entry's code. */
 export function startChunksPlugin(): Plugin {
   return {
     name: 'halvern:start-chunks',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context): HtmlTagDescriptor[] | undefined {
-        const { chunk, bundle } = context;
-        if (!chunk || !bundle) return undefined;
-        return startChunkFiles(chunk, bundle as Record<string, ChunkInfo>).map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head',
-        }));
-      },
+    renderChunk(code, chunk, _options, meta) {
+      const marker = new RegExp(`(["'\`])${startChunksMarker}\\1`);
+      if (!chunk.isEntry || !marker.test(code)) return null;
+      const files = startChunkFiles(chunk, meta.chunks);
+      return { code: code.replace(marker, JSON.stringify(files)), map: null };
     },
   };
 }
