@@ -197,7 +197,7 @@ describe('LoginScreen keyboard and password', () => {
     expect(view.password()).toHaveValue('secret');
   });
 
-  it('shows the eye button\'s name as a tooltip under a resting pointer, in step with what it does', async () => {
+  it("shows the eye button's name as a tooltip under a resting pointer, in step with what it does", async () => {
     const view = await renderLogin();
     const eye = screen.getByRole('button', { name: en.show_password });
     await view.user.hover(eye);
