@@ -30,20 +30,25 @@ export function biometricRejection(error: unknown): false {
   throw error;
 }
 
-// The plugin is loaded when first used: browsers never need it.
+// The plugin is loaded when first used: browsers never need it. It comes in a plain holder:
+// Capacitor's plugin object answers every property, `then` too, so a promise settling with the
+// object itself would take it for a promise and wait on its `then` forever.
 async function biometricAuth() {
-  return (await import('@aparajita/capacitor-biometric-auth')).BiometricAuth;
+  const { BiometricAuth } = await import('@aparajita/capacitor-biometric-auth');
+  return { plugin: BiometricAuth };
 }
 
 export class CapacitorDeviceAuth implements DeviceAuth {
   constructor(private readonly _prompts?: SystemPromptTracker) {}
 
   async canCheckBiometrics(): Promise<boolean> {
-    return (await (await biometricAuth()).checkBiometry()).isAvailable;
+    const { plugin } = await biometricAuth();
+    return (await plugin.checkBiometry()).isAvailable;
   }
 
   async isDeviceSupported(): Promise<boolean> {
-    const result = await (await biometricAuth()).checkBiometry();
+    const { plugin } = await biometricAuth();
+    const result = await plugin.checkBiometry();
     return result.isAvailable || result.deviceIsSecure;
   }
 
@@ -56,7 +61,7 @@ export class CapacitorDeviceAuth implements DeviceAuth {
     reason: string,
     options: DeviceAuthOptions,
   ): Promise<boolean> {
-    const plugin = await biometricAuth();
+    const { plugin } = await biometricAuth();
     for (let attempt = 0; ; attempt += 1) {
       const background = options.keepAcrossBackground ? watchBackground() : undefined;
       try {

@@ -5,7 +5,16 @@ const bio = vi.hoisted(() => ({
   checkBiometry: vi.fn(async () => ({ isAvailable: false, deviceIsSecure: true })),
 }));
 const app = vi.hoisted(() => ({ listeners: new Map<string, () => void>(), active: true }));
-vi.mock('@aparajita/capacitor-biometric-auth', () => ({ BiometricAuth: bio }));
+// Capacitor's plugin object answers every property with a method, `then` included, so it must
+// never be the value a promise settles with: the stand-in answers every property the same way.
+const pluginObject = vi.hoisted(
+  () => (methods: object) =>
+    new Proxy(methods, {
+      get: (target, name) =>
+        Reflect.get(target, name) ?? (async () => Promise.reject(new Error(`${String(name)} is not implemented`))),
+    }),
+);
+vi.mock('@aparajita/capacitor-biometric-auth', () => ({ BiometricAuth: pluginObject(bio) }));
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: async (event: string, listener: () => void) => {
