@@ -15,6 +15,7 @@ import {
   signInButton,
   signIn,
   pause,
+  resume,
 } from '../testing/renderApp';
 
 vi.mock('../screens/home', async () => ({
@@ -56,6 +57,10 @@ describe('moving between the views', () => {
     // One main landmark: the lock screen's; no page is left over the stand-in home.
     expect(screen.getByRole('main')).toHaveTextContent(ar.app_locked);
     expect(document.querySelector('[data-page-layer]')).toBeNull();
+    // The lock screen's own check waits for the app to be back; it fails, and the button asks again.
+    expect(platform.deviceAuth.calls).toHaveLength(0);
+    resume();
+    expect(await screen.findByText(ar.biometric_failed)).toBeVisible();
 
     platform.deviceAuth.result = true;
     await user.click(screen.getByRole('button', { name: ar.unlock_with_biometrics }));

@@ -69,11 +69,12 @@ export function createPlatform(): Platform {
     launchShortcuts: new WebLaunchShortcuts(),
   };
   if (Capacitor.isNativePlatform()) {
+    const shell = Capacitor.getPlatform() === 'android' ? 'android' : 'ios';
     // Only Android pauses the app for its own permission and biometric prompts.
-    const prompts = Capacitor.getPlatform() === 'android' ? new SystemPromptTracker() : undefined;
+    const prompts = shell === 'android' ? new SystemPromptTracker() : undefined;
     return {
       ...shared,
-      lifecycle: new CapacitorLifecycle(prompts),
+      lifecycle: new CapacitorLifecycle(shell, prompts),
       deviceAuth: new CapacitorDeviceAuth(prompts),
       push: new CapacitorPushMessaging(prompts),
       location: new CapacitorLocationService(prompts),

@@ -113,3 +113,6 @@ export async function signIn(user: ReturnType<typeof userEvent.setup>, t: typeof
 
 /** Sends the app to the background as the platform reports it. */
 export const pause = () => act(() => platform.lifecycle.firePause());
+
+/** Brings the app back to the foreground. */
+export const resume = () => act(() => platform.lifecycle.fireResume());

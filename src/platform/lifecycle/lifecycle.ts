@@ -4,6 +4,8 @@ import { type Unsubscribe } from '../listeners';
 export interface Lifecycle {
   /** Calls `handler` each time the app goes to the background. Being merely inactive does not count. */
   onPause(handler: () => void): Unsubscribe;
+  /** Settles once the app is in the foreground: at once when it is. */
+  whenActive(): Promise<void>;
   /** Calls `handler` for each press of the hardware back button (Android only). */
   onBackButton(handler: () => void): Unsubscribe;
   /** Closes the app; where an app cannot be closed, starts it afresh. */

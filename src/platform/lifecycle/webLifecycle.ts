@@ -13,6 +13,18 @@ export class WebLifecycle implements Lifecycle {
     return () => this._document.removeEventListener('visibilitychange', listener);
   }
 
+  whenActive(): Promise<void> {
+    if (this._document.visibilityState !== 'hidden') return Promise.resolve();
+    return new Promise((resolve) => {
+      const listener = () => {
+        if (this._document.visibilityState === 'hidden') return;
+        this._document.removeEventListener('visibilitychange', listener);
+        resolve();
+      };
+      this._document.addEventListener('visibilitychange', listener);
+    });
+  }
+
   onBackButton(_handler: () => void): Unsubscribe {
     // Browsers have no hardware back button; their back button moves through the page history.
     return () => undefined;

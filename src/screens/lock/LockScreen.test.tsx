@@ -98,6 +98,15 @@ describe('LockScreen', () => {
     expect(view.platform.deviceAuth.calls).toHaveLength(1);
   });
 
+  it('drawn while the app is in the background, asks only once the app is back', async () => {
+    const view = await renderLock((platform) => platform.lifecycle.firePause());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(view.platform.deviceAuth.calls).toHaveLength(0);
+    act(() => view.platform.lifecycle.fireResume());
+    await waitFor(() => expect(view.onUnlocked).toHaveBeenCalledTimes(1));
+    expect(view.platform.deviceAuth.calls).toHaveLength(1);
+  });
+
   it('offers signing in with the user name and password', async () => {
     const view = await renderLock((platform) => {
       platform.deviceAuth.result = false;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
+import { useAlive } from '../../navigation';
 import { unlockOptions, usePlatform } from '../../platform';
 import { useAction } from '../../widgets/action';
 import { _Brand } from '../../widgets/brand/Brand';
@@ -24,7 +25,8 @@ export interface LockScreenProps {
 /** Stands before the home screen until the device's biometrics or screen lock confirm the owner. */
 export function LockScreen({ onUnlocked, onSignOut }: LockScreenProps) {
   const { t } = useAppStrings();
-  const { deviceAuth } = usePlatform();
+  const { deviceAuth, lifecycle } = usePlatform();
+  const alive = useAlive();
   const [error, setError] = useState<StringKey>();
 
   // Every way the device check can fail shows the same message: no biometrics and no screen
@@ -33,6 +35,10 @@ export function LockScreen({ onUnlocked, onSignOut }: LockScreenProps) {
     async () => {
       const reason = t('unlock_with_biometrics');
       setError(undefined);
+      // A screen that locked as the app left is drawn in the background: the prompt waits for
+      // the app to be back, rather than asking while nobody sees it.
+      await lifecycle.whenActive();
+      if (!alive()) return false;
       const available = (await deviceAuth.canCheckBiometrics()) || (await deviceAuth.isDeviceSupported());
       return available && (await deviceAuth.authenticate(reason, unlockOptions));
     },
