@@ -59,13 +59,14 @@ export interface Platform {
 
 /** The services of the device the app runs on: Capacitor's on a phone, the browser's elsewhere. */
 export function createPlatform(): Platform {
+  const preferences = createPreferences();
   const shared = {
     brandFont: new DocumentBrandFont(),
     log: new ConsoleLog(),
     // The camera scanner runs in the page on phones too, inside the WebView.
     qrScanner: new WebQrScannerFactory(),
-    preferences: createPreferences(),
-    secureStore: createSecureStore(),
+    preferences,
+    secureStore: createSecureStore(preferences),
     launchShortcuts: new WebLaunchShortcuts(),
   };
   if (Capacitor.isNativePlatform()) {

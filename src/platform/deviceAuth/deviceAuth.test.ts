@@ -11,7 +11,8 @@ const pluginObject = vi.hoisted(
   () => (methods: object) =>
     new Proxy(methods, {
       get: (target, name) =>
-        Reflect.get(target, name) ?? (async () => Promise.reject(new Error(`${String(name)} is not implemented`))),
+        Reflect.get(target, name) ??
+        (async () => Promise.reject(new Error(`${String(name)} is not implemented`))),
     }),
 );
 vi.mock('@aparajita/capacitor-biometric-auth', () => ({ BiometricAuth: pluginObject(bio) }));

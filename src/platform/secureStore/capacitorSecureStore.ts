@@ -1,9 +1,9 @@
 // The phone's side of the service, through its Capacitor plugin.
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { type SecureStore } from './secureStore';
+import { type ClearableSecureStore } from './installedStore';
 
 /** The secure store on a phone. Values are stored as raw text, with no JSON or date conversion. */
-export class CapacitorSecureStore implements SecureStore {
+export class CapacitorSecureStore implements ClearableSecureStore {
   async read(key: string): Promise<string | undefined> {
     return (await SecureStorage.getItem(key)) ?? undefined;
   }
@@ -17,5 +17,10 @@ export class CapacitorSecureStore implements SecureStore {
 
   async delete(key: string): Promise<void> {
     await SecureStorage.removeItem(key);
+  }
+
+  /** Removes every value the app stored. */
+  async clear(): Promise<void> {
+    await SecureStorage.clear();
   }
 }

@@ -3,7 +3,14 @@ import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
-import { CapacitorSecureStore, MemorySecureStore, WebSecureStore, createSecureStore } from '.';
+import {
+  CapacitorSecureStore,
+  InstalledSecureStore,
+  MemorySecureStore,
+  WebSecureStore,
+  createSecureStore,
+} from '.';
+import { MemoryPreferences } from '../preferences';
 
 // The plugin as the phone's native side sees it: each write with the keychain class it would get.
 const nativeWrites = vi.hoisted(() => [] as { key: string; value: string; access: unknown }[]);
@@ -171,7 +178,7 @@ describe('WebSecureStore start-up', () => {
   it('is prepared as soon as it is made for a browser', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
     const prepare = vi.spyOn(WebSecureStore.prototype, 'prepare');
-    createSecureStore();
+    createSecureStore(new MemoryPreferences());
     expect(prepare).toHaveBeenCalledTimes(1);
   });
 });
@@ -192,10 +199,10 @@ describe('createSecureStore', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    [true, CapacitorSecureStore],
+    [true, InstalledSecureStore],
     [false, WebSecureStore],
   ])('native %s gives %o', (native, kind) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    expect(createSecureStore()).toBeInstanceOf(kind);
+    expect(createSecureStore(new MemoryPreferences())).toBeInstanceOf(kind);
   });
 });
