@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { StringKey } from '../../src/l10n/strings';
 import { setupE2e } from '../setup';
 import { waitForHome } from '../session';
-import { switchLanguage, text } from '../texts';
-import { phoneRuns, storeSession, tokensOf } from './phone';
+import { text } from '../texts';
+import { phoneRuns, storeSession, tokensOf, unlockedPhone } from './phone';
 import biometricAuth, { type PromptOutcome } from './plugins/biometricAuth';
 import { closePhone, openPhone, phonePlatforms, type PhoneShell } from './shell';
 import type { AppLang } from '../../src/l10n/strings';
@@ -28,15 +28,6 @@ function lockHeading(shell: PhoneShell, lang: AppLang) {
 async function expectNoHome(shell: PhoneShell, lang: AppLang) {
   expect(await shell.page.getByRole('button', { name: text(lang, 'tab_profile') }).count()).toBe(0);
   expect(await shell.page.locator('header button[aria-label]').count()).toBe(0);
-}
-
-/** A phone with a stored session, started and unlocked by the automatic prompt. */
-async function unlockedPhone(platform: (typeof phonePlatforms)[number], lang: AppLang): Promise<PhoneShell> {
-  const tokens = await tokensOf(e2e);
-  const shell = await openPhone(e2e, { platform, arrange: (s) => storeSession(s, tokens) });
-  await waitForHome(shell.page);
-  await switchLanguage(shell.page, lang);
-  return shell;
 }
 
 describe.each(phonePlatforms)('%s', (platform) => {
@@ -104,7 +95,7 @@ describe.each(phonePlatforms)('%s', (platform) => {
 
 describe.each(phoneRuns)('$name', ({ platform, lang }) => {
   it('locks on the trip to the background, and asks for the check only once the app is back', async () => {
-    phone = await unlockedPhone(platform, lang);
+    phone = await unlockedPhone(e2e, platform, lang);
     expect(prompts(phone)).toHaveLength(1);
     await phone.toBackground();
     await lockHeading(phone, lang).waitFor();
@@ -118,7 +109,7 @@ describe.each(phoneRuns)('$name', ({ platform, lang }) => {
   });
 
   it('stays unlocked under a dialog that does not send the app away', async () => {
-    phone = await unlockedPhone(platform, lang);
+    phone = await unlockedPhone(e2e, platform, lang);
     await phone.covered(async () => {
       await phone!.page.waitForTimeout(50);
     });

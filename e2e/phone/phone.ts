@@ -4,10 +4,11 @@
 import type { AppLang } from '../../src/l10n/strings';
 import { installedKey } from '../../src/platform/secureStore/installedStore';
 import type { E2e } from '../setup';
-import { demoPassword, type DemoUser } from '../session';
+import { demoPassword, waitForHome, type DemoUser } from '../session';
+import { switchLanguage } from '../texts';
 import preferences from './plugins/preferences';
 import secureStorage, { storagePrefix } from './plugins/secureStorage';
-import { phonePlatforms, type PhonePlatform, type PhoneShell } from './shell';
+import { openPhone, phonePlatforms, type PhonePlatform, type PhoneShell } from './shell';
 
 /** Every platform in both languages, named for the journeys' tables. */
 export const phoneRuns: readonly { name: string; platform: PhonePlatform; lang: AppLang }[] =
@@ -45,4 +46,27 @@ export function storedTokens(shell: PhoneShell): Record<string, string> {
   for (const [key, item] of shell.state(secureStorage).items)
     out[key.slice(storagePrefix.length)] = item.data;
   return out;
+}
+
+/**
+ * A phone with `user`'s session stored, started, unlocked by the automatic prompt and switched to
+ * `lang` on the home screen; `arrange` sets the plugins' state before the start.
+ */
+export async function unlockedPhone(
+  e2e: E2e,
+  platform: PhonePlatform,
+  lang: AppLang,
+  { user = 'sara', arrange }: { user?: DemoUser; arrange?: (shell: PhoneShell) => void } = {},
+): Promise<PhoneShell> {
+  const tokens = await tokensOf(e2e, user);
+  const shell = await openPhone(e2e, {
+    platform,
+    arrange: (s) => {
+      storeSession(s, tokens);
+      arrange?.(s);
+    },
+  });
+  await waitForHome(shell.page);
+  await switchLanguage(shell.page, lang);
+  return shell;
 }
