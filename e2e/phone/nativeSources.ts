@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 export type PhonePlatform = 'android' | 'ios';
 
+export const phonePlatforms: readonly PhonePlatform[] = ['android', 'ios'];
+
 /** How a method answers: once ("promise"), many times ("callback") or never ("none"). */
 export type ReturnType = 'promise' | 'callback' | 'none';
 

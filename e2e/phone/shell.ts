@@ -16,6 +16,7 @@ import type { E2e } from '../setup';
 import { waitForFirstScreen } from '../session';
 import { switchLanguage } from '../texts';
 import type { AppLang } from '../../src/l10n/strings';
+import { recordCalls } from './callRecord';
 import {
   bridgeScript,
   pluginHeader,
@@ -26,9 +27,8 @@ import {
 
 import { kept, NativeRefusal, type NativeCall, type NativePlugin } from './native';
 
-export type { PhonePlatform } from './nativeSources';
+export { phonePlatforms, type PhonePlatform } from './nativeSources';
 export { kept, NativeRefusal, type NativeCall, type NativeMethod, type NativePlugin } from './native';
-export const phonePlatforms: readonly PhonePlatform[] = ['android', 'ios'];
 
 const pluginModules = import.meta.glob<{ default: NativePlugin<unknown> }>('./plugins/*.ts', { eager: true });
 
@@ -393,7 +393,9 @@ export async function openPhone(e2e: E2e, options: PhoneOptions): Promise<PhoneS
   return shell;
 }
 
-/** Closes the phone's browser context. */
+/** Closes the phone's browser context, and adds the calls the app made to the run's record. */
 export async function closePhone(shell: PhoneShell | undefined): Promise<void> {
-  await shell?.page.context().close();
+  if (!shell) return;
+  recordCalls(shell.platform, shell.log);
+  await shell.page.context().close();
 }
