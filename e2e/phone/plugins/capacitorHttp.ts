@@ -158,15 +158,21 @@ export function replyData(
     const parsed = parseJson(text);
     return parsed.ok ? parsed.value : text;
   }
+  const text = strictUtf8(body);
   if (contentType.toLowerCase().includes('application/json')) {
-    const parsed = parseJson(body.toString('utf8'));
+    // JSONSerialization reads UTF-8 strictly; tryParseJson hands over the error's description.
+    const parsed = text === undefined ? { ok: false as const } : parseJson(text);
     return parsed.ok
       ? unordered(parsed.value)
       : 'The data couldn’t be read because it isn’t in the correct format.';
   }
-  const decoded = new TextDecoder('utf-8', { fatal: true });
+  return text;
+}
+
+/** `String(data: encoding: .utf8)`: the text, or none when the bytes are not UTF-8. */
+function strictUtf8(body: Buffer): string | undefined {
   try {
-    return decoded.decode(body);
+    return new TextDecoder('utf-8', { fatal: true }).decode(body);
   } catch {
     return undefined;
   }
