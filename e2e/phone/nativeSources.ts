@@ -23,6 +23,12 @@ export interface PluginHeader {
 
 export const nodeModules = join(import.meta.dirname, '..', '..', 'node_modules');
 
+/** Where the shells' own plugins (HTTP, cookies, the web view) have their sources. */
+export const shellPluginSources: Readonly<Record<PhonePlatform, string>> = {
+  android: '@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin',
+  ios: '@capacitor/ios/Capacitor/Capacitor/Plugins',
+};
+
 /** Android's base plugin class: its @PluginMethod methods belong to every plugin. */
 const androidPluginBase = '@capacitor/android/capacitor/src/main/java/com/getcapacitor/Plugin.java';
 

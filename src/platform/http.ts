@@ -85,7 +85,8 @@ async function nativeBody(
   return { headers, data: text };
 }
 
-interface FormPart {
+/** One part of a multipart body, as the HTTP plugin reads it. */
+export interface FormPart {
   key: string;
   value: string;
   type: 'string' | 'base64File';

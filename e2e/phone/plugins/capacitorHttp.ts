@@ -11,8 +11,9 @@
 // Neither follows a redirect when disableRedirects is set.
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { request as httpsRequest } from 'node:https';
+import type { FormPart } from '../../../src/platform/http';
 import type { NativePlugin } from '../native';
-import type { PhonePlatform } from '../nativeSources';
+import { shellPluginSources, type PhonePlatform } from '../nativeSources';
 
 export interface SentRequest {
   readonly method: string;
@@ -37,14 +38,6 @@ export interface ServedReply {
   status: number;
   headers: Record<string, string>;
   body: Buffer;
-}
-
-interface FormPart {
-  key: string;
-  value: string;
-  type: 'string' | 'base64File';
-  contentType?: string;
-  fileName?: string;
 }
 
 function requestBody(data: unknown, dataType: unknown, headers: Record<string, string>): Buffer | undefined {
@@ -195,10 +188,7 @@ function replyHeaders(platform: PhonePlatform, headers: IncomingHttpHeaders): Re
 
 const capacitorHttp: NativePlugin<HttpState> = {
   name: 'CapacitorHttp',
-  sources: {
-    android: '@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin',
-    ios: '@capacitor/ios/Capacitor/Capacitor/Plugins',
-  },
+  sources: shellPluginSources,
   state: () => ({ sent: [], largestReplyBytes: 0 }),
   methods: {
     request: async ({ options }, state, shell) => {

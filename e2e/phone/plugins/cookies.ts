@@ -1,13 +1,11 @@
-// The plugins every Capacitor shell registers itself beside HTTP: cookies and the web view. The
-// app calls neither; they are declared, as the shells declare them.
+// The shells' own cookies plugin, declared as they declare it; the app never calls it (its
+// cookies are off, and native HTTP sends the language cookie as a header).
 import type { NativePlugin } from '../native';
+import { shellPluginSources } from '../nativeSources';
 
 const cookies: NativePlugin<undefined> = {
   name: 'CapacitorCookies',
-  sources: {
-    android: '@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin',
-    ios: '@capacitor/ios/Capacitor/Capacitor/Plugins',
-  },
+  sources: shellPluginSources,
   state: () => undefined,
   methods: {},
 };

@@ -1,12 +1,10 @@
 // The shells' own WebView plugin (the server base path), declared as they declare it.
 import type { NativePlugin } from '../native';
+import { shellPluginSources } from '../nativeSources';
 
 const webView: NativePlugin<undefined> = {
   name: 'WebView',
-  sources: {
-    android: '@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin',
-    ios: '@capacitor/ios/Capacitor/Capacitor/Plugins',
-  },
+  sources: shellPluginSources,
   state: () => undefined,
   methods: {},
 };
