@@ -25,6 +25,8 @@ interface ScreenCase {
   /** Gets a signed-in page at home (or a fresh page for `signedOut`) to the screen. */
   readonly show: (page: Page, lang: AppLang) => Promise<void>;
   readonly signedOut?: boolean;
+  /** Takes from the web page what a phone's web view lacks, before the screen is shown. */
+  readonly asOnAPhone?: (page: Page) => Promise<void>;
 }
 
 const settle = async (page: Page) => {
@@ -54,7 +56,12 @@ const screens: ScreenCase[] = [
   { name: 'leave', show: (page) => openHomeTab(page, 'tab_leave') },
   { name: 'overtime', show: (page) => openHomeTab(page, 'tab_overtime') },
   { name: 'attendance', show: openSummaryPage('attendance') },
-  { name: 'payslips', show: openSummaryPage('payslips') },
+  {
+    name: 'payslips',
+    show: openSummaryPage('payslips'),
+    // The phone's web view has no print dialog, so its payslip cards offer no print.
+    asOnAPhone: (page) => page.evaluate(() => void Reflect.deleteProperty(window, 'print')),
+  },
 ];
 
 async function shot(page: Page): Promise<Buffer> {
@@ -65,7 +72,7 @@ async function shot(page: Page): Promise<Buffer> {
 describe.each<{ lang: AppLang }>([{ lang: 'en' }, { lang: 'ar' }])('$lang', ({ lang }) => {
   beforeAll(() => e2e.resetDemo());
 
-  describe.each(screens)('$name', ({ name, show, signedOut }) => {
+  describe.each(screens)('$name', ({ name, show, signedOut, asOnAPhone }) => {
     const shots = new Map<string, Buffer>();
     const phones: PhoneShell[] = [];
     afterAll(async () => {
@@ -74,6 +81,7 @@ describe.each<{ lang: AppLang }>([{ lang: 'en' }, { lang: 'ar' }])('$lang', ({ l
 
     beforeAll(async () => {
       const web = signedOut ? await e2e.openApp({ lang }) : await e2e.signedInPage({ lang });
+      await asOnAPhone?.(web);
       await show(web, lang);
       shots.set('web', await shot(web));
       await web.context().close();
