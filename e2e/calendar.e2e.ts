@@ -5,7 +5,7 @@ import ICAL from 'ical.js';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang } from '../src/l10n/strings';
-import { card, openHomeTab } from './screens';
+import { card, openHomeTab, openSummaryPage } from './screens';
 import { auditedScreenshot } from './screenshots';
 import { setupE2e } from './setup';
 import { text } from './texts';
@@ -86,12 +86,7 @@ describe.each(['ar', 'en'] as const)('into the calendar, in %s', (lang: AppLang)
   });
 
   it('the holidays page downloads one holiday, or all of them in one file', async () => {
-    await openHomeTab(page, 'tab_profile');
-    await page
-      .getByRole('button', { name: text(lang, 'holidays'), exact: true })
-      .first()
-      .click();
-    await page.getByRole('heading', { level: 1, name: text(lang, 'holidays') }).waitFor();
+    await openSummaryPage(page, 'holidays');
     // The demo server names each holiday in both languages, whichever the app shows.
     const holidays = page.locator('[data-page-layer]').getByRole('article');
     const national = holidays.filter({ hasText: 'National Day' });

@@ -17,6 +17,14 @@ export async function openHomeTab(page: Page, key: StringKey): Promise<void> {
   await page.getByRole('button', { name: t[key], exact: true }).click();
 }
 
+/** Opens the profile summary's page titled `key`, and waits for its heading. */
+export async function openSummaryPage(page: Page, key: (typeof summaryPages)[number]): Promise<void> {
+  const t = await texts(page);
+  await openHomeTab(page, 'tab_profile');
+  await page.getByRole('button', { name: t[key], exact: true }).first().click();
+  await page.getByRole('heading', { level: 1, name: t[key] }).waitFor();
+}
+
 /** Closes the page on top with its app bar's back control, and waits until it has gone. */
 export async function closePage(page: Page): Promise<void> {
   // The page's app bar is the last one drawn; its back control is named by the toolkit's texts.

@@ -4,10 +4,9 @@
 // sheet closed without a choice says nothing, a share that failed says so. Payslips cannot be
 // printed on a phone.
 import ICAL from 'ical.js';
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { StringKey } from '../../src/l10n/strings';
-import { card, openHomeTab } from '../screens';
+import { card, openHomeTab, openSummaryPage } from '../screens';
 import { setupE2e } from '../setup';
 import { waitForHome } from '../session';
 import { text } from '../texts';
@@ -64,15 +63,6 @@ const endings: { name: string; outcome: (platform: 'android' | 'ios') => ShareOu
     },
   ];
 
-async function openHolidays(page: Page, lang: 'ar' | 'en'): Promise<void> {
-  await openHomeTab(page, 'tab_profile');
-  await page
-    .getByRole('button', { name: text(lang, 'holidays'), exact: true })
-    .first()
-    .click();
-  await page.getByRole('heading', { level: 1, name: text(lang, 'holidays') }).waitFor();
-}
-
 describe.each(phoneRuns)('$name', ({ platform, lang }) => {
   const t = (key: StringKey) => text(lang, key);
   const cacheFolder = () => `${phone!.state(filesystem).roots.CACHE}/shared/`;
@@ -109,7 +99,7 @@ describe.each(phoneRuns)('$name', ({ platform, lang }) => {
   it.each(endings)("the holidays' file of them all, $name", async ({ outcome, says }) => {
     phone = await unlockedPhone(e2e, platform, lang);
     const seen = watchSheet(phone, outcome(platform));
-    await openHolidays(phone.page, lang);
+    await openSummaryPage(phone.page, 'holidays');
     const holidays = phone.page.locator('[data-page-layer]').getByRole('article');
     await holidays.filter({ hasText: 'National Day' }).waitFor();
     const count = await holidays.count();
@@ -121,12 +111,7 @@ describe.each(phoneRuns)('$name', ({ platform, lang }) => {
 
   it('a payslip card has no print on a phone', async () => {
     phone = await unlockedPhone(e2e, platform, lang);
-    await openHomeTab(phone.page, 'tab_profile');
-    await phone.page
-      .getByRole('button', { name: t('payslips'), exact: true })
-      .first()
-      .click();
-    await phone.page.getByRole('heading', { level: 1, name: t('payslips') }).waitFor();
+    await openSummaryPage(phone.page, 'payslips');
     const payslips = card(phone.page.locator('[data-page-layer]'));
     await payslips.first().waitFor();
     expect(await payslips.getByRole('button', { name: t('print') }).count()).toBe(0);

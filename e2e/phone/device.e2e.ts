@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppLang, StringKey } from '../../src/l10n/strings';
-import { openHomeTab } from '../screens';
+import { openHomeTab, openSummaryPage } from '../screens';
 import { setupE2e } from '../setup';
 import { waitForHome } from '../session';
 import { text } from '../texts';
@@ -27,15 +27,6 @@ const sentTo = (shell: PhoneShell, path: string) =>
   shell.state(capacitorHttp).sent.filter((request) => new URL(request.url).pathname === path);
 
 const message = (page: Page, lang: AppLang, key: StringKey) => page.getByText(text(lang, key)).first();
-
-async function openAttendance(page: Page, lang: AppLang): Promise<void> {
-  await openHomeTab(page, 'tab_profile');
-  await page
-    .getByRole('button', { name: text(lang, 'attendance'), exact: true })
-    .first()
-    .click();
-  await page.getByRole('heading', { level: 1, name: text(lang, 'attendance') }).waitFor();
-}
 
 describe.each(phoneRuns)('$name', ({ platform, lang }) => {
   const t = (key: StringKey) => text(lang, key);
@@ -75,7 +66,7 @@ describe.each(phoneRuns)('$name', ({ platform, lang }) => {
     phone = await unlockedPhone(e2e, platform, lang, {
       arrange: (shell) => Object.assign(shell.state(geolocation), location),
     });
-    await openAttendance(phone.page, lang);
+    await openSummaryPage(phone.page, 'attendance');
     await phone.page.getByRole('button', { name: t('check_in_button') }).click();
     await message(phone.page, lang, recorded ? 'checkin_recorded' : 'location_permission_denied').waitFor();
     const punches = sentTo(phone, '/api/my-checkin/');

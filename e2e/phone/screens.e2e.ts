@@ -5,11 +5,10 @@
 // with five edge pixels one level apart from the web's, and the same elsewhere.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppLang, StringKey } from '../../src/l10n/strings';
-import { openHomeTab } from '../screens';
+import type { AppLang } from '../../src/l10n/strings';
+import { openHomeTab, openSummaryPage } from '../screens';
 import { screenshotDir } from '../screenshots';
 import { setupE2e } from '../setup';
-import { text } from '../texts';
 import { storeSession, tokensOf, unlockedPhone } from './phone';
 import { differingPixels } from './pixels';
 import biometricAuth from './plugins/biometricAuth';
@@ -41,24 +40,15 @@ const settle = async (page: Page) => {
   });
 };
 
-const openSummaryPage = (key: StringKey) => async (page: Page, lang: AppLang) => {
-  await openHomeTab(page, 'tab_profile');
-  await page
-    .getByRole('button', { name: text(lang, key), exact: true })
-    .first()
-    .click();
-  await page.getByRole('heading', { level: 1, name: text(lang, key) }).waitFor();
-};
-
 const screens: ScreenCase[] = [
   { name: 'sign-in', signedOut: true, show: async () => undefined },
   { name: 'profile', show: (page) => openHomeTab(page, 'tab_profile') },
   { name: 'leave', show: (page) => openHomeTab(page, 'tab_leave') },
   { name: 'overtime', show: (page) => openHomeTab(page, 'tab_overtime') },
-  { name: 'attendance', show: openSummaryPage('attendance') },
+  { name: 'attendance', show: (page) => openSummaryPage(page, 'attendance') },
   {
     name: 'payslips',
-    show: openSummaryPage('payslips'),
+    show: (page) => openSummaryPage(page, 'payslips'),
     // The phone's web view has no print dialog, so its payslip cards offer no print.
     asOnAPhone: (page) => page.evaluate(() => void Reflect.deleteProperty(window, 'print')),
   },
