@@ -6,7 +6,16 @@ import { isShareCancelled, type FileShare, type SharedFile } from './fileShare';
 const shareFolder = 'shared';
 
 export class CapacitorFileShare implements FileShare {
-  async shareFile(shared: SharedFile): Promise<void> {
+  /** The share under way. The plugin refuses a second sheet while one is up, and a second write
+   * of the same file would be deleted under the first sheet: a press meanwhile joins this one. */
+  private _sharing?: Promise<void>;
+
+  shareFile(shared: SharedFile): Promise<void> {
+    this._sharing ??= this._share(shared).finally(() => (this._sharing = undefined));
+    return this._sharing;
+  }
+
+  private async _share(shared: SharedFile): Promise<void> {
     const [{ Filesystem, Directory, Encoding }, { Share }] = await Promise.all([
       import('@capacitor/filesystem'),
       import('@capacitor/share'),

@@ -141,6 +141,24 @@ describe('CapacitorFileShare', () => {
     expect(Filesystem.deleteFile).toHaveBeenCalledTimes(1);
   });
 
+  it('a second press while the sheet is still up joins that share instead of rewriting its file', async () => {
+    let closeSheet = () => {};
+    Share.share.mockImplementation(() => new Promise<void>((resolve) => (closeSheet = resolve)));
+    const files = new CapacitorFileShare();
+    const first = files.shareFile(calendar);
+    const second = files.shareFile(calendar);
+    await vi.waitFor(() => expect(Share.share).toHaveBeenCalledTimes(1));
+    expect(Filesystem.writeFile).toHaveBeenCalledTimes(1);
+    expect(Filesystem.deleteFile).not.toHaveBeenCalled();
+    closeSheet();
+    await Promise.all([first, second]);
+    expect(Filesystem.deleteFile).toHaveBeenCalledTimes(1);
+    // Once the sheet is gone, the next press shares anew.
+    Share.share.mockResolvedValue({ activityType: 'calendar' });
+    await files.shareFile(calendar);
+    expect(Share.share).toHaveBeenCalledTimes(2);
+  });
+
   it('a file that cannot be written is not shared', async () => {
     Filesystem.writeFile.mockRejectedValue(new Error('disk full'));
     await expect(new CapacitorFileShare().shareFile(calendar)).rejects.toThrow('disk full');
