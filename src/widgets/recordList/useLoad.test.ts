@@ -67,4 +67,46 @@ describe('useLoad', () => {
     await act(async () => undefined);
     expect(result.current.state).toEqual({ status: 'failed', error: failure });
   });
+
+  it('starts a new load in place of the current one when an element of its key changes', async () => {
+    const first = deferred<string>();
+    const loader = vi.fn((branch: number) =>
+      branch === 3 ? first.promise : Promise.resolve(`branch ${branch}`),
+    );
+    const { result, rerender } = renderHook(({ branch }) => useLoad(() => loader(branch), [branch]), {
+      initialProps: { branch: 3 },
+    });
+    rerender({ branch: 3 });
+    expect(loader).toHaveBeenCalledTimes(1);
+    rerender({ branch: 7 });
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await act(async () => undefined);
+    await act(async () => first.resolve('branch 3, late'));
+    expect(result.current.state).toEqual({ status: 'done', value: 'branch 7' });
+    expect(loader.mock.calls).toEqual([[3], [7]]);
+  });
+
+  it('keeps the settled value while a newer load runs when asked to, and drops it on a failure', async () => {
+    const next = deferred<string>();
+    const loader = vi
+      .fn<() => Promise<string>>()
+      .mockResolvedValueOnce('all branches')
+      .mockReturnValueOnce(next.promise)
+      .mockRejectedValueOnce(new Error('down'));
+    const { result, rerender } = renderHook(
+      ({ branch }) => useLoad(loader, [branch], { keepWhileLoading: true }),
+      {
+        initialProps: { branch: 0 },
+      },
+    );
+    await act(async () => undefined);
+    rerender({ branch: 3 });
+    expect(result.current.state).toEqual({ status: 'done', value: 'all branches' });
+    await act(async () => next.resolve('branch 3'));
+    expect(result.current.state).toEqual({ status: 'done', value: 'branch 3' });
+    await act(async () => {
+      await result.current.refresh().catch(() => undefined);
+    });
+    expect(result.current.state).toMatchObject({ status: 'failed' });
+  });
 });

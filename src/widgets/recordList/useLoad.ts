@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Latest } from '../../lib';
 
 /** One pending-or-settled load. */
 export type LoadState<T> =
@@ -16,25 +17,50 @@ export interface Load<T> {
   readonly refresh: () => Promise<T>;
 }
 
+export interface LoadOptions {
+  /**
+   * While a newer load runs, the state stays at what the last one gave (a value stays on
+   * screen until the next one replaces it) instead of turning `loading`.
+   */
+  readonly keepWhileLoading?: boolean;
+}
+
 const loading: LoadState<never> = { status: 'loading' };
 
+const sameKey = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((element, index) => Object.is(element, b[index]));
+
 /**
- * Holds one load of `loader`, started when the component mounts. The latest `loader` is
- * used by every refresh. Outcomes that arrive after a newer load started, or after the
- * component went away, are dropped.
+ * Holds one load of `loader`, started when the component mounts and again, in place of the
+ * current one, whenever an element of `key` (the arguments the load follows, such as the
+ * chosen branch) changes. The latest `loader` is used by every load. Outcomes that arrive
+ * after a newer load started, or after the component went away, are dropped.
  */
-export function useLoad<T>(loader: () => Promise<T>): Load<T> {
+export function useLoad<T>(
+  loader: () => Promise<T>,
+  key: readonly unknown[] = [],
+  options: LoadOptions = {},
+): Load<T> {
+  const keep = options.keepWhileLoading ?? false;
   const latestLoader = useRef(loader);
   useLayoutEffect(() => {
     latestLoader.current = loader;
   });
   const [state, setState] = useState<LoadState<T>>(loading);
-  // Bumped by every new load and by unmounting: an outcome counts only for its own generation.
-  const generation = useRef(0);
+  // A changed key is a new load: the state turns loading in the same redraw (see React's
+  // "adjusting state when a prop changes"), and the effect below starts the load.
+  const [loaded, setLoaded] = useState({ key, round: 0 });
+  let round = loaded.round;
+  if (!sameKey(loaded.key, key)) {
+    round++;
+    setLoaded({ key, round });
+    if (!keep) setState(loading);
+  }
+  const [latest] = useState(() => new Latest());
 
   // Follows one load; its outcome lands only while no newer load started and the owner lives.
   const follow = useCallback((): Promise<T> => {
-    const mine = ++generation.current;
+    const isLatest = latest.begin();
     let promise: Promise<T>;
     try {
       promise = Promise.resolve(latestLoader.current());
@@ -43,27 +69,24 @@ export function useLoad<T>(loader: () => Promise<T>): Load<T> {
     }
     promise.then(
       (value) => {
-        if (generation.current === mine) setState({ status: 'done', value });
+        if (isLatest()) setState({ status: 'done', value });
       },
       (error: unknown) => {
-        if (generation.current === mine) setState({ status: 'failed', error });
+        if (isLatest()) setState({ status: 'failed', error });
       },
     );
     return promise;
-  }, []);
+  }, [latest]);
 
   const refresh = useCallback((): Promise<T> => {
-    setState(loading);
+    if (!keep) setState(loading);
     return follow();
-  }, [follow]);
+  }, [follow, keep]);
 
   useEffect(() => {
-    const counter = generation;
     void follow();
-    return () => {
-      counter.current++;
-    };
-  }, [follow]);
+    return () => latest.drop();
+  }, [follow, latest, round]);
 
   return { state, refresh };
 }
