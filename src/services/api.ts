@@ -196,20 +196,20 @@ export class Api {
   }
 
   /** The request address: `baseUrl` + `path`, parsed. */
-  _url(path: string): string {
+  private _url(path: string): string {
     return new URL(this.baseUrl + path).href;
   }
 
-  get _lang(): AppLang {
+  private get _lang(): AppLang {
     return this.acceptLanguage === 'en' ? 'en' : 'ar';
   }
 
-  _t(key: StringKey): string {
+  private _t(key: StringKey): string {
     return appString(this._lang, key);
   }
 
   /** One request with the standard headers; a 401 renews the token and repeats the request once. */
-  async _send(method: SendMethod, path: string, options: SendOptions = {}): Promise<Response> {
+  private async _send(method: SendMethod, path: string, options: SendOptions = {}): Promise<Response> {
     const { body, retrying = false } = options;
     const token = await this._store.read(ACCESS_TOKEN);
     const headers: [string, string][] = [
@@ -227,7 +227,7 @@ export class Api {
   }
 
   /** Exchanges the refresh token for a new access token. A refusal signs out. */
-  async _refresh(): Promise<boolean> {
+  private async _refresh(): Promise<boolean> {
     const refresh = await this._store.read(REFRESH_TOKEN);
     if (refresh === undefined) return false;
     const response = await this._fetch('/api/token/refresh/', {
@@ -251,7 +251,7 @@ export class Api {
    * The message for an error reply: the server's detail or first error, cut to `messageLimit`
    * characters, else a fallback with the status.
    */
-  async _readError(response: Response): Promise<string> {
+  private async _readError(response: Response): Promise<string> {
     // A failure to read the body is a network failure and passes through; a body too large to
     // read, or one that cannot be decoded, falls back.
     let bytes: Uint8Array<ArrayBuffer> | undefined;

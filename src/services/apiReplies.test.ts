@@ -215,7 +215,7 @@ describe('redirects', () => {
   });
 });
 
-describe('_readError', () => {
+describe('the message of a refused POST', () => {
   it.each([
     ['detail text', '{"detail":"Not allowed.","x":["y"]}', 'Not allowed.'],
     ['a field error list', '{"start_date":["This field is required."]}', 'This field is required.'],
@@ -235,7 +235,8 @@ describe('_readError', () => {
     ['malformed UTF-8', Uint8Array.of(0x5b, 0x22, 0xff, 0x22, 0x5d), undefined],
   ])('%s', async (_, body, expected) => {
     api.acceptLanguage = 'en';
-    const message = await api._readError(new Response(body, { status: 422 }));
+    server.route('POST /api/x/', { status: 422, body, contentType: 'application/json' });
+    const message = await apiFailure(api.post('/api/x/', {}));
     expect(message).toBe(expected ?? text('en', 'action_failed', 422));
   });
 });
