@@ -3,6 +3,7 @@
 
 import type { DiagnosticLog, PushMessaging } from '../platform';
 import type { Api } from '../services/api';
+import { endpoints } from '../services/endpoints';
 
 /** The platform services the registration uses. */
 export interface PushServices {
@@ -13,7 +14,7 @@ export interface PushServices {
 const registrationSkippedText = 'Push notification registration skipped: ';
 
 /**
- * Asks for permission, reads the device token and posts it to "/api/register-device/".
+ * Asks for permission, reads the device token and sends it to the server.
  * A refusal or a missing token ends it quietly; any failure is written as one log line.
  */
 export async function registerDeviceForPushNotifications(api: Api, services: PushServices): Promise<void> {
@@ -22,7 +23,7 @@ export async function registerDeviceForPushNotifications(api: Api, services: Pus
     if (permission === 'denied') return;
     const token = await services.push.getToken();
     if (token === undefined) return;
-    await api.post('/api/register-device/', { token });
+    await api.post(endpoints.registerDevice, { token });
   } catch (error) {
     services.log.log(registrationSkippedText + String(error));
   }

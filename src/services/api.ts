@@ -18,6 +18,7 @@ import {
   ReplyTooLargeError,
   type HttpClient,
 } from './httpBody';
+import { endpoints } from './endpoints';
 import { retryAfterSeconds } from './retryAfter';
 
 export type { HttpClient };
@@ -101,7 +102,7 @@ export class Api {
    * any other status but 200 is wrong credentials.
    */
   async signIn(username: string, password: string): Promise<void> {
-    const response = await this._fetch('/api/token/', {
+    const response = await this._fetch(endpoints.token, {
       method: 'POST',
       headers: [['Content-Type', 'application/json']],
       body: jsonBody({ username, password }),
@@ -175,7 +176,7 @@ export class Api {
     const name = file.path.split(/[/\\]/).pop() ?? '';
     form.append('photo', new Blob([file.data], { type: 'application/octet-stream' }), name);
     // No Content-Type: the client sets the multipart type with its boundary.
-    const response = await this._fetch('/api/me/photo/', {
+    const response = await this._fetch(endpoints.mePhoto, {
       method: 'PUT',
       headers: this._sessionHeaders(token),
       body: form,
@@ -190,7 +191,7 @@ export class Api {
 
   /** Whether this account may read the company-wide leave list. */
   async canAccess(): Promise<boolean> {
-    const response = await this._send('GET', '/api/leave-requests/');
+    const response = await this._send('GET', endpoints.leaveRequests);
     await discardBody(response);
     return response.status === 200;
   }
@@ -230,7 +231,7 @@ export class Api {
   private async _refresh(): Promise<boolean> {
     const refresh = await this._store.read(REFRESH_TOKEN);
     if (refresh === undefined) return false;
-    const response = await this._fetch('/api/token/refresh/', {
+    const response = await this._fetch(endpoints.tokenRefresh, {
       method: 'POST',
       headers: [['Content-Type', 'application/json']],
       body: jsonBody({ refresh }),

@@ -5,6 +5,7 @@
 import { defaultCompanyDomain, defaultServerBaseUrl } from '../config';
 import { isJsonObject } from '../models/json';
 import type { PreferencesStore } from '../platform';
+import { endpoints } from './endpoints';
 import { decodeUtf8Strict, fetchClient, readJson, untilAborted, type HttpClient } from './httpBody';
 
 export const ServerCheckResult = {
@@ -129,7 +130,7 @@ export class ServerConfig {
     const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? CHECK_TIMEOUT_MS);
     const { signal } = controller;
     try {
-      const request = send(baseUrl + '/api/server-info/', {
+      const request = send(baseUrl + endpoints.serverInfo, {
         method: 'GET',
         headers: { Accept: 'application/json' },
         // Only the server asked may answer: a redirect is a failure.
