@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import Inbox from '@mui/icons-material/Inbox';
 import { AppStrings } from '../src/l10n/AppStrings';
-import { RecordList, useRecordList } from '../src/widgets/recordList';
+import { loadedValue, RecordList, useLoad } from '../src/widgets/recordList';
 
 // jsdom lays nothing out: a 800-unit viewport and 100-unit rows, as on a phone.
 beforeAll(() => {
@@ -19,9 +19,10 @@ const records = Array.from({ length: 10_000 }, (_, index) => ({ id: index, name:
 type Entry = (typeof records)[number];
 
 function Screen() {
-  const list = useRecordList<Entry>(async () => records);
+  const list = useLoad<readonly Entry[]>(async () => records);
   return createElement(RecordList<Entry>, {
     list,
+    records: loadedValue(list),
     renderCard: (record) => createElement('p', null, record.name),
     recordKey: (record) => record.id,
     emptyText: 'none',

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
-import { useCallback } from 'react';
 import { useAppStrings } from '../l10n/AppStrings';
 import { RecordCard } from '../widgets/card';
 import { LabelledValue } from '../widgets/common/LabelledValue';
 import { StatusChip } from '../widgets/common/StatusChip';
-import { RecordList, useRecordList } from '../widgets/recordList/RecordList';
+import { loadedValue, RecordList } from '../widgets/recordList/RecordList';
+import { useLoad } from '../widgets/recordList/useLoad';
 
 interface SampleRequest {
   readonly id: number;
@@ -23,11 +23,12 @@ const samples: readonly SampleRequest[] = [
 /** A short record list of made-up requests in a fixed-height box. */
 export function SampleList() {
   const { t } = useAppStrings();
-  const list = useRecordList(useCallback(() => Promise.resolve(samples), []));
+  const list = useLoad(() => Promise.resolve(samples));
   return (
     <Box sx={{ height: '340px', display: 'flex', flexDirection: 'column' }}>
       <RecordList
         list={list}
+        records={loadedValue(list)}
         emptyText={t('no_leave_requests')}
         emptyIcon={EventNoteOutlined}
         recordKey={(request) => request.id}

@@ -5,21 +5,19 @@ import { useEffect } from 'react';
 import Inbox from '@mui/icons-material/Inbox';
 import { AppStrings } from '../l10n/AppStrings';
 import { RecordCard } from '../widgets/card';
-import {
-  RecordList,
-  useRecordList,
-  type RecordListLoad,
-  type RecordListProps,
-} from '../widgets/recordList/RecordList';
+import { loadedValue, RecordList, type RecordListProps } from '../widgets/recordList/RecordList';
+import { useLoad, type Load } from '../widgets/recordList/useLoad';
 import { allCards } from './cards';
 
-export type ScreenProps = Partial<Omit<RecordListProps<string>, 'list'>> & {
+export type ScreenProps = Partial<Omit<RecordListProps<string>, 'list' | 'records'>> & {
   loader: () => Promise<readonly string[]>;
-  onList?: (list: RecordListLoad<string>) => void;
+  /** The records shown in place of what the load gave. */
+  records?: readonly string[];
+  onList?: (list: Load<readonly string[]>) => void;
 };
 
-function ListScreen({ loader, onList, ...props }: ScreenProps) {
-  const list = useRecordList(loader);
+function ListScreen({ loader, onList, records, ...props }: ScreenProps) {
+  const list = useLoad(loader);
   useEffect(() => {
     onList?.(list);
   });
@@ -27,6 +25,7 @@ function ListScreen({ loader, onList, ...props }: ScreenProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: 600 }}>
       <RecordList
         list={list}
+        records={records ?? loadedValue(list)}
         renderCard={(record) => <RecordCard title={record} />}
         emptyText={'No leave requests yet.\nTap + to submit one.'}
         emptyIcon={Inbox}

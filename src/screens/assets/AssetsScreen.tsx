@@ -4,13 +4,15 @@ import { useAppStrings, type AppStringsValue } from '../../l10n/AppStrings';
 import { CompanyAsset } from '../../models';
 import { ValuesCard } from '../../widgets/card';
 import { Pill } from '../../widgets/common';
+import { myAssets } from '../../services/resources';
 import { defineListScreen } from '../../widgets/recordList';
 import { custodyOutstanding, custodyReturned } from '../../theme/palette';
 
 /** The company assets signed out to the employee, outstanding and returned alike. */
 export const AssetsScreen = defineListScreen({
-  list: { path: '/api/my-assets/', read: CompanyAsset.fromJson },
-  texts: { title: 'my_assets', empty: 'no_assets', icon: Inventory2Outlined },
+  list: myAssets.list,
+  title: 'my_assets',
+  empty: { textKey: 'no_assets', icon: Inventory2Outlined },
   card: (asset) => <AssetCard asset={asset} />,
 });
 

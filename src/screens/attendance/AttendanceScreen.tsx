@@ -8,13 +8,13 @@ import LoginOutlined from '@mui/icons-material/LoginOutlined';
 import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
-import { AttendanceDay } from '../../models';
 import { PageAppBar, useMessages } from '../../navigation';
 import { usePlatform } from '../../platform';
 import type { Api } from '../../services/api';
+import { myAttendance } from '../../services/resources';
 import { contentColumn } from '../../theme/layout';
 import { useAction } from '../../widgets/action';
-import { RecordList, useServerList } from '../../widgets/recordList';
+import { loadedValue, RecordList, useLoad } from '../../widgets/recordList';
 import { AttendanceDayCard } from './AttendanceDayCard';
 import { punchFailureText, sendPunch, type PunchType } from './punch';
 import { space } from '../../theme/tokens';
@@ -49,7 +49,7 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
   const { location } = usePlatform();
   const messages = useMessages();
 
-  const _days = useServerList(api, '/api/my-attendance/', AttendanceDay.fromJson);
+  const _days = useLoad(() => myAttendance.list(api), [api]);
   const { refresh } = _days;
 
   const punch = useAction((punchType: PunchType) => sendPunch(location, api, punchType), {
@@ -92,6 +92,7 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
       {punching && <LinearProgress aria-label={t('loading')} sx={contentColumn} />}
       <RecordList
         list={_days}
+        records={loadedValue(_days)}
         emptyText={t('no_attendance')}
         emptyIcon={CalendarMonthOutlined}
         renderCard={(day) => <AttendanceDayCard day={day} />}

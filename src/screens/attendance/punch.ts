@@ -1,5 +1,6 @@
 import type { LocationService } from '../../platform';
 import { ApiException, type Api } from '../../services/api';
+import { myAttendance } from '../../services/resources';
 import { _round6 } from './attendanceFormat';
 
 export type PunchType = 'in' | 'out';
@@ -19,7 +20,7 @@ export async function sendPunch(location: LocationService, api: Api, punchType: 
   }
   if (!(await location.isServiceEnabled())) throw new Error('Location service switched off');
   const position = await location.currentPosition();
-  await api.post('/api/my-checkin/', {
+  await myAttendance.punch(api, {
     punch_type: punchType,
     latitude: _round6(position.latitude),
     longitude: _round6(position.longitude),

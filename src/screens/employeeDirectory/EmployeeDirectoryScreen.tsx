@@ -2,14 +2,13 @@ import { startTransition, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import PeopleOutlineOutlined from '@mui/icons-material/PeopleOutlineOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
-import { EmployeeDirectoryEntry } from '../../models';
 import type { Api } from '../../services/api';
+import { employeeDirectory } from '../../services/resources';
 import { contentColumn } from '../../theme/layout';
-import { RecordList, useRecordList, type RecordListLoad } from '../../widgets/recordList';
+import { RecordList, useLoad } from '../../widgets/recordList';
 import { DirectoryEntryCard } from './DirectoryEntryCard';
 import { DirectorySearch, directoryRows, searchQuery, type DirectoryRow } from './directorySearch';
 import { SearchField } from './SearchField';
-import { withBranch } from '../../services/withBranch';
 import { fillColumn } from '../../ui';
 
 // A card is keyed by its entry's place in the loaded directory: a card that stays in view
@@ -29,30 +28,21 @@ export interface EmployeeDirectoryScreenProps {
  */
 export function EmployeeDirectoryScreen({ api, branchId }: EmployeeDirectoryScreenProps) {
   const { t } = useAppStrings();
-  const _load = useCallback(
-    async () =>
-      directoryRows(
-        (await api.getList(withBranch('/api/employee-directory/', branchId))).map((json) =>
-          EmployeeDirectoryEntry.fromJson(json),
-        ),
-      ),
+  const _employees = useLoad(
+    async () => directoryRows(await employeeDirectory.list(api, branchId)),
     [api, branchId],
   );
-  const _employees = useRecordList(_load);
   // The query, not the text: a keystroke that leaves the query as it was redraws nothing.
   // The field shows what is typed at once; the list follows as a transition, so a long
   // directory never holds up the next keystroke.
   const [query, setQuery] = useState('');
   const onText = useCallback((text: string) => startTransition(() => setQuery(searchQuery(text))), []);
-  const { state, refresh } = _employees;
+  const { state } = _employees;
   const search = useMemo(
     () => (state.status === 'done' ? new DirectorySearch(state.value) : undefined),
     [state],
   );
-  const shown = useMemo<RecordListLoad<DirectoryRow>>(
-    () => (search ? { state: { status: 'done', value: search.find(query) }, refresh } : { state, refresh }),
-    [search, query, state, refresh],
-  );
+  const shown = useMemo(() => search?.find(query), [search, query]);
 
   return (
     <Box sx={fillColumn}>
@@ -60,7 +50,8 @@ export function EmployeeDirectoryScreen({ api, branchId }: EmployeeDirectoryScre
         <SearchField label={t('search_employee')} onText={onText} />
       </Box>
       <RecordList
-        list={shown}
+        list={_employees}
+        records={shown}
         noGapBeforeFirst
         emptyText={t('no_employees_found')}
         emptyIcon={PeopleOutlineOutlined}

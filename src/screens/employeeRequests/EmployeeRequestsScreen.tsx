@@ -1,19 +1,20 @@
-import { useCallback, useId, useRef, useState, type TouchEvent } from 'react';
+import { useId, useRef, useState, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
-import { Branch, type DashboardCounts } from '../../models';
+import type { DashboardCounts } from '../../models';
 import type { Api } from '../../services/api';
+import { branches } from '../../services/resources';
 import { tallyGold, tint } from '../../theme';
 import { contentColumn } from '../../theme/layout';
 import { TabbedAppBar } from '../../widgets/common/TabbedAppBar';
 import { useLoad } from '../../widgets/recordList';
 import { EmployeeDirectoryScreen } from '../employeeDirectory';
-import { absences, expiringDocuments } from './absenceAndDocuments';
+import { absenceReviewList, expiringDocumentsList } from './absenceAndDocuments';
 import { BranchChooser } from './BranchChooser';
 import { hrListTab, type HrTab } from './HrList';
-import { leaveReviews, overtimeReviews } from './pendingReviews';
+import { leaveReviewList, overtimeReviewList } from './pendingReviews';
 import { swipeStep } from './swipe';
 import { useDashboardCounts } from './useDashboardCounts';
 import { space } from '../../theme/tokens';
@@ -24,10 +25,10 @@ export interface EmployeeRequestsScreenProps {
 }
 
 const tabs = [
-  hrListTab('tab_leave', leaveReviews),
-  hrListTab('tab_overtime', overtimeReviews),
-  hrListTab('tab_absence', absences),
-  hrListTab('tab_documents', expiringDocuments),
+  hrListTab('tab_leave', leaveReviewList),
+  hrListTab('tab_overtime', overtimeReviewList),
+  hrListTab('tab_absence', absenceReviewList),
+  hrListTab('tab_documents', expiringDocumentsList),
   { titleKey: 'tab_directory', Content: EmployeeDirectoryScreen },
 ] as const satisfies readonly HrTab[];
 
@@ -54,18 +55,15 @@ export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
   const tabId = (index: number) => `${ids}-tab-${String(index)}`;
   const [tab, setTab] = useState(0);
   const [branchId, setBranchId] = useState<number | undefined>(undefined);
-  const _counts = useDashboardCounts(api);
-  const _loadBranches = useCallback(
-    async () => (await api.getList('/api/branches/')).map((json) => Branch.fromJson(json)),
-    [api],
-  );
+  const _counts = useDashboardCounts(api, branchId);
   // Loaded once; a failure only leaves the chooser out.
-  const _branches = useLoad(_loadBranches);
-  const branches = _branches.state.status === 'done' ? _branches.state.value : [];
+  const _branches = useLoad(() => branches.list(api), [api]);
+  const branchList = _branches.state.status === 'done' ? _branches.state.value : [];
 
+  // A new branch reloads the counters by their key; the branch picked again reloads them too.
   const _onBranchChanged = (next: number | undefined) => {
-    setBranchId(next);
-    _counts.load(next);
+    if (next === branchId) _counts.reload();
+    else setBranchId(next);
   };
 
   // A sideways swipe over the content moves to the next or previous tab.
@@ -99,9 +97,9 @@ export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
         onChange={setTab}
         panel={{ id: panelId, tabId }}
       />
-      {branches.length >= 2 && (
+      {branchList.length >= 2 && (
         <Box sx={{ ...contentColumn, px: space.lg, pt: space.smPlus }}>
-          <BranchChooser branches={branches} branchId={branchId} onPick={_onBranchChanged} />
+          <BranchChooser branches={branchList} branchId={branchId} onPick={_onBranchChanged} />
         </Box>
       )}
       {counts && (

@@ -1,12 +1,9 @@
-import { useCallback, type ComponentType, type Key, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
-import type { JsonObject } from '../../models/json';
 import type { Api } from '../../services/api';
-import type { StateIcon } from '../../widgets/common';
-import { RecordList, useRecordList } from '../../widgets/recordList';
-import { withBranch } from '../../services/withBranch';
-import { useDecisions, type Decide } from './decisions';
+import { loadedValue, RecordList, useListLoad, type ListKind } from '../../widgets/recordList';
+import { useDecisions, type Decide, type SendDecision } from './decisions';
 
 /** What every tab content of the HR area is given. */
 export interface HrTabProps {
@@ -21,41 +18,32 @@ export interface HrTab {
   readonly Content: ComponentType<HrTabProps>;
 }
 
-/** What sets one HR list apart from the others. */
-export interface HrListKind<R> {
-  /** The list's endpoint, without a query; the chosen branch is added to it. */
-  readonly path: string;
-  /** The record's type, whose `fromJson` reads each element of the reply. */
-  readonly record: { fromJson(json: JsonObject): R };
-  /** Puts the records read in the order shown; the server's order when absent. */
-  readonly order?: (records: R[]) => R[];
-  /** What the list shows when it holds no record. */
-  readonly empty: { readonly textKey: StringKey; readonly icon: StateIcon };
-  readonly recordKey?: (record: R) => Key;
+/** What sets one HR list apart from the others: its list for the chosen branch, its decisions and its card. */
+export interface HrListKind<R, D extends string = never> extends ListKind<R, [branchId: number | undefined]> {
+  /** Sends a decision on one of its records (a resource's `decide`); absent for a read-only list. */
+  readonly decide?: SendDecision<D>;
   /** One record's card; `decide` takes a decision on a record of this list and reloads it. */
-  readonly renderCard: (record: R, decide: Decide) => ReactNode;
+  readonly renderCard: (record: R, decide: Decide<D>) => ReactNode;
 }
 
-export interface HrListProps<R> extends HrTabProps {
-  kind: HrListKind<R>;
+export interface HrListProps<R, D extends string> extends HrTabProps {
+  kind: HrListKind<R, D>;
 }
+
+const takesNoDecision = (): Promise<never> => Promise.reject(new Error('This list takes no decision'));
 
 /**
  * A list of the HR area for the chosen branch, following the record list pattern: loaded
  * when the tab content is created, reloaded by a pull, a retry or a decision.
  */
-export function HrList<R>({ api, branchId, kind }: HrListProps<R>) {
+export function HrList<R, D extends string>({ api, branchId, kind }: HrListProps<R, D>) {
   const { t } = useAppStrings();
-  const { path, record, order } = kind;
-  const _load = useCallback(async () => {
-    const records = (await api.getList(withBranch(path, branchId))).map((json) => record.fromJson(json));
-    return order ? order(records) : records;
-  }, [api, branchId, path, record, order]);
-  const list = useRecordList(_load);
-  const decide = useDecisions(api, path, list.refresh);
+  const list = useListLoad(api, kind, branchId);
+  const decide = useDecisions(api, kind.decide ?? takesNoDecision, list.refresh);
   return (
     <RecordList
       list={list}
+      records={loadedValue(list)}
       emptyText={t(kind.empty.textKey)}
       emptyIcon={kind.empty.icon}
       recordKey={kind.recordKey}
@@ -65,7 +53,7 @@ export function HrList<R>({ api, branchId, kind }: HrListProps<R>) {
 }
 
 /** The tab titled `titleKey` that shows the HR list of `kind`. */
-export function hrListTab<R>(titleKey: StringKey, kind: HrListKind<R>): HrTab {
+export function hrListTab<R, D extends string>(titleKey: StringKey, kind: HrListKind<R, D>): HrTab {
   const Content = (props: HrTabProps) => <HrList {...props} kind={kind} />;
   return { titleKey, Content };
 }

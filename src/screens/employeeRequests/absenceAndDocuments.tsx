@@ -4,14 +4,15 @@
 
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
-import { AbsenceRecord, EmployeeExpiringDocuments } from '../../models';
+import type { AbsenceRecord, EmployeeExpiringDocuments } from '../../models';
+import { absenceReviews, expiringDocuments, type AbsenceDecision } from '../../services/resources';
 import { AbsenceReviewCard } from './AbsenceReviewCard';
 import { ExpiringDocumentsRow } from './ExpiringDocumentsRow';
 import type { HrListKind } from './HrList';
 
-export const absences: HrListKind<AbsenceRecord> = {
-  path: '/api/absence-records/',
-  record: AbsenceRecord,
+export const absenceReviewList: HrListKind<AbsenceRecord, AbsenceDecision> = {
+  list: absenceReviews.list,
+  decide: absenceReviews.decide,
   empty: { textKey: 'no_absence_records_hr', icon: EventBusyOutlined },
   recordKey: (record) => record.id,
   // No confirmation: the button offers the opposite decision and sends it at once.
@@ -20,9 +21,8 @@ export const absences: HrListKind<AbsenceRecord> = {
   ),
 };
 
-export const expiringDocuments: HrListKind<EmployeeExpiringDocuments> = {
-  path: '/api/expiring-documents/',
-  record: EmployeeExpiringDocuments,
+export const expiringDocumentsList: HrListKind<EmployeeExpiringDocuments> = {
+  list: expiringDocuments.list,
   empty: { textKey: 'no_expiring_documents', icon: BadgeOutlined },
   renderCard: (row) => <ExpiringDocumentsRow row={row} />,
 };

@@ -9,11 +9,13 @@ import Close from '@mui/icons-material/Close';
 import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
 import MoreTimeOutlined from '@mui/icons-material/MoreTimeOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
-import { LeaveRequest, OvertimeRequest } from '../../models';
+import type { LeaveRequest, OvertimeRequest } from '../../models';
 import { useDialogs, type Dialogs } from '../../navigation';
+import { leaveReviews, overtimeReviews, type ReviewDecision } from '../../services/resources';
 import { smallIcon } from '../../theme/tokens';
 import { CardActions } from '../../widgets/card';
-import type { Decide } from './decisions';
+import type { Api } from '../../services/api';
+import type { Decide, SendDecision } from './decisions';
 import type { HrListKind } from './HrList';
 import { LeaveReviewCard } from './LeaveReviewCard';
 import { OvertimeReviewCard } from './OvertimeReviewCard';
@@ -24,16 +26,25 @@ interface ReviewRequest extends Reviewable {
   readonly id: number;
 }
 
-/** What sets one review list apart: its endpoint, its record, its empty state and its card. */
-interface ReviewKind<R extends ReviewRequest> extends Pick<HrListKind<R>, 'path' | 'record' | 'empty'> {
+/** What sets one review list apart: its resource, its empty state and its card. */
+interface ReviewKind<R extends ReviewRequest> extends Pick<HrListKind<R, ReviewDecision>, 'empty'> {
+  readonly requests: {
+    readonly list: (api: Api, branchId: number | undefined) => Promise<R[]>;
+    readonly decide: SendDecision<ReviewDecision>;
+  };
   readonly Card: ComponentType<{ request: R; actions?: ReactNode }>;
 }
 
 /** A list of requests to approve or reject: pending ones first, each with its buttons. */
-function reviews<R extends ReviewRequest>({ Card, ...kind }: ReviewKind<R>): HrListKind<R> {
+function reviews<R extends ReviewRequest>({
+  requests,
+  Card,
+  empty,
+}: ReviewKind<R>): HrListKind<R, ReviewDecision> {
   return {
-    ...kind,
-    order: pendingFirst,
+    list: async (api, branchId) => pendingFirst(await requests.list(api, branchId)),
+    decide: requests.decide,
+    empty,
     recordKey: (request) => request.id,
     renderCard: (request, decide) => (
       <Card
@@ -44,16 +55,14 @@ function reviews<R extends ReviewRequest>({ Card, ...kind }: ReviewKind<R>): HrL
   };
 }
 
-export const leaveReviews = reviews({
-  path: '/api/leave-requests/',
-  record: LeaveRequest,
+export const leaveReviewList = reviews<LeaveRequest>({
+  requests: leaveReviews,
   empty: { textKey: 'no_leave_requests_hr', icon: EventAvailableOutlined },
   Card: LeaveReviewCard,
 });
 
-export const overtimeReviews = reviews({
-  path: '/api/overtime-requests/',
-  record: OvertimeRequest,
+export const overtimeReviewList = reviews<OvertimeRequest>({
+  requests: overtimeReviews,
   empty: { textKey: 'no_overtime_requests_hr', icon: MoreTimeOutlined },
   Card: OvertimeReviewCard,
 });
@@ -67,7 +76,7 @@ function _promptRejectionNotes(dialogs: Dialogs): Promise<string | undefined> {
 const compactFilled = { width: 'auto', minHeight: '40px' } as const;
 
 /** The reject and approve buttons of a pending request, at the end of its card. */
-function ReviewActions({ requestId, decide }: { requestId: number; decide: Decide }) {
+function ReviewActions({ requestId, decide }: { requestId: number; decide: Decide<ReviewDecision> }) {
   const { t } = useAppStrings();
   const dialogs = useDialogs();
   const _approve = () => decide(requestId, 'approve');

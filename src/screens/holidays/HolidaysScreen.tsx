@@ -7,12 +7,14 @@ import { Holiday } from '../../models';
 import type { Api } from '../../services/api';
 import { listRow, space } from '../../theme/tokens';
 import { AddToCalendarIcon, hasHolidayEvent, useAddToCalendar } from '../../widgets/calendar';
+import { upcomingHolidays } from '../../services/resources';
 import { defineListScreen } from '../../widgets/recordList';
 
 /** The coming public holidays, in the order the server sends them. */
 export const HolidaysScreen = defineListScreen({
-  list: { path: '/api/upcoming-holidays/', read: Holiday.fromJson },
-  texts: { title: 'holidays', empty: 'no_holidays', icon: BeachAccessOutlined },
+  list: upcomingHolidays.list,
+  title: 'holidays',
+  empty: { textKey: 'no_holidays', icon: BeachAccessOutlined },
   card: (holiday, _t, api) => <HolidayRow holiday={holiday} api={api} />,
   actions: (holidays, api) => <AllHolidaysAction holidays={holidays} api={api} />,
 });

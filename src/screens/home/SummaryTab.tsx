@@ -8,9 +8,10 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
-import { AbsenceRecord, Profile } from '../../models';
+import type { AbsenceRecord } from '../../models';
 import { usePageStack } from '../../navigation';
 import type { Api } from '../../services/api';
+import { myAbsenceRecords, myProfile } from '../../services/resources';
 import { contentColumn } from '../../theme/layout';
 import { Progress } from '../../widgets/common';
 import { failureText, LoadStateView, PullToRefresh, useLoad, type LoadState } from '../../widgets/recordList';
@@ -53,12 +54,8 @@ function SummaryTab({ api }: SummaryTabProps) {
   const { t } = useAppStrings();
   const pages = usePageStack();
 
-  const _loadProfile = useCallback(async () => Profile.fromJson(await api.getObject('/api/me/')), [api]);
-  const _loadAbsences = useCallback(
-    async () =>
-      (await api.getList('/api/my-absence-records/')).map((object) => AbsenceRecord.fromJson(object)),
-    [api],
-  );
+  const _loadProfile = useCallback(() => myProfile.get(api), [api]);
+  const _loadAbsences = useCallback(() => myAbsenceRecords.list(api), [api]);
   const _profile = useLoad(_loadProfile);
   const _absences = useLoad(_loadAbsences);
   const { refresh: refreshProfile } = _profile;

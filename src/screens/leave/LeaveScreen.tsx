@@ -1,11 +1,12 @@
 import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
-import { LeaveRequest } from '../../models';
+import type { LeaveRequest } from '../../models';
 import { useDialogs, usePageStack } from '../../navigation';
 import type { Api } from '../../services/api';
+import { myLeaveRequests } from '../../services/resources';
 import { useAction } from '../../widgets/action';
 import { useAddToCalendar } from '../../widgets/calendar';
-import { NewRequestList, useServerList } from '../../widgets/recordList';
+import { loadedValue, NewRequestList, useLoad } from '../../widgets/recordList';
 import { ReturnToWorkCard, useReturnToWork } from '../../widgets/returnToWork';
 import { LeaveRequestCard } from './LeaveRequestCard';
 import { openNewLeave } from './openNewLeave';
@@ -16,15 +17,13 @@ export interface LeaveScreenProps {
   openFormNow?: boolean;
 }
 
-const requestsPath = '/api/my-leave-requests/';
-
 /** The leave tab: the employee's own requests under the return-to-work card, and the new-request button. */
 export function LeaveScreen({ api, openFormNow }: LeaveScreenProps) {
   const { t } = useAppStrings();
   const dialogs = useDialogs();
   const pages = usePageStack();
 
-  const _requests = useServerList(api, requestsPath, LeaveRequest.fromJson);
+  const _requests = useLoad(() => myLeaveRequests.list(api), [api]);
   const { refresh: _refresh } = _requests;
 
   // Each settled load of the list carries a new card, which loads its own data again.
@@ -38,7 +37,7 @@ export function LeaveScreen({ api, openFormNow }: LeaveScreenProps) {
         cancelLabel: t('cancel'),
         confirmLabel: t('withdraw_request'),
       });
-      if (yes) await api.delete(`${requestsPath}${request.id}/`);
+      if (yes) await myLeaveRequests.withdraw(api, request.id);
       return yes;
     },
     { key: (request) => request.id, onDone: (withdrawn) => (withdrawn ? _refresh() : undefined) },
@@ -49,6 +48,7 @@ export function LeaveScreen({ api, openFormNow }: LeaveScreenProps) {
   return (
     <NewRequestList
       list={_requests}
+      records={loadedValue(_requests)}
       emptyText={t('no_leave_requests')}
       emptyIcon={EventAvailableOutlined}
       leading={<ReturnToWorkCard {...returnToWork} />}

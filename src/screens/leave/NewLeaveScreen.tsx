@@ -7,6 +7,7 @@ import { useAppStrings } from '../../l10n/AppStrings';
 import { appString } from '../../l10n/strings';
 import { useMessages } from '../../navigation';
 import type { Api } from '../../services/api';
+import { myLeaveRequests } from '../../services/resources';
 import { DateField, FormPage, SubmitButton, useFormSubmit } from '../../widgets/form';
 import { DURING, leaveTypes, PERMISSION, permissionTimings } from '../../models/leaveChoices';
 import {
@@ -50,7 +51,7 @@ export function NewLeaveScreen({ api }: NewLeaveScreenProps) {
       messages.show(t('choose_start_end_date'));
       return;
     }
-    void submit(() => api.post('/api/my-leave-requests/', leaveRequestBody(fields, start, end)));
+    void submit(() => myLeaveRequests.file(api, leaveRequestBody(fields, start, end)));
   };
 
   const isPermission = fields.type === PERMISSION;

@@ -5,6 +5,7 @@ import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
 import { useMessages } from '../../navigation';
 import type { Api } from '../../services/api';
+import { myOvertimeRequests } from '../../services/resources';
 import { DateField, FormPage, SubmitButton, useFormSubmit } from '../../widgets/form';
 import { hoursError, overtimeBody } from './overtimeForm';
 
@@ -38,7 +39,7 @@ export function NewOvertimeScreen({ api }: NewOvertimeScreenProps) {
       return;
     }
     const body = overtimeBody({ date, hoursText: hours, reasonText: reason });
-    void submit(() => api.post('/api/my-overtime-requests/', body));
+    void submit(() => myOvertimeRequests.file(api, body));
   };
 
   return (

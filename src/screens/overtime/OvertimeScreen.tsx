@@ -1,9 +1,9 @@
 import MoreTimeOutlined from '@mui/icons-material/MoreTimeOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
-import { OvertimeRequest } from '../../models';
 import { usePageStack } from '../../navigation';
 import type { Api } from '../../services/api';
-import { NewRequestList, useServerList } from '../../widgets/recordList';
+import { myOvertimeRequests } from '../../services/resources';
+import { loadedValue, NewRequestList, useLoad } from '../../widgets/recordList';
 import { OvertimeCard } from './OvertimeCard';
 import { openNewOvertime } from './openNewOvertime';
 
@@ -16,11 +16,12 @@ export function OvertimeScreen({ api }: OvertimeScreenProps) {
   const { t } = useAppStrings();
   const pages = usePageStack();
 
-  const _requests = useServerList(api, '/api/my-overtime-requests/', OvertimeRequest.fromJson);
+  const _requests = useLoad(() => myOvertimeRequests.list(api), [api]);
 
   return (
     <NewRequestList
       list={_requests}
+      records={loadedValue(_requests)}
       emptyText={t('no_overtime_requests')}
       emptyIcon={MoreTimeOutlined}
       renderCard={(request) => <OvertimeCard request={request} />}

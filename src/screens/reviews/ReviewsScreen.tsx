@@ -7,13 +7,15 @@ import { PerformanceReview } from '../../models';
 import { dividerSpace, space } from '../../theme/tokens';
 import { RecordCard } from '../../widgets/card';
 import { LabelledValue, Pill } from '../../widgets/common';
+import { myPerformanceReviews } from '../../services/resources';
 import { defineListScreen } from '../../widgets/recordList';
 import { scoreColour, scoreText } from './scoreText';
 
 /** The employee's signed-off performance reviews, in the order the server sends them. */
 export const ReviewsScreen = defineListScreen({
-  list: { path: '/api/my-performance-reviews/', read: PerformanceReview.fromJson },
-  texts: { title: 'my_reviews', empty: 'no_reviews', icon: AssignmentTurnedInOutlined },
+  list: myPerformanceReviews.list,
+  title: 'my_reviews',
+  empty: { textKey: 'no_reviews', icon: AssignmentTurnedInOutlined },
   card: (review, t) => <_ReviewCard review={review} t={t} />,
 });
 

@@ -3,31 +3,7 @@
  * only from the form page's own module, which its opener loads on demand: the date picker
  * and its calendar locales come with them and stay out of the other screens' code.
  *
- * ```tsx
- * export function NewThingScreen({ api }: { api: Api }) {
- *   const { t } = useAppStrings();
- *   const { sending, submit } = useFormSubmit();
- *   const [date, setDate] = useState<Date>();
- *   const [hours, setHours] = useState('');
- *   const [errors, setErrors] = useState<{ hours?: StringKey }>({});
- *   const onSubmit = () => {
- *     const found = validate({ hours });            // only on submit, never while typing
- *     setErrors(found);
- *     if (found.hours) return;
- *     if (!date) return messages.show(t('choose_date'));
- *     // The field takes Arabic-Indic digits too: read them as Western digits before sending.
- *     const body = { date: ymd(date), hours: westernDigits(hours).trim() };
- *     void submit(() => api.post('/api/things/', body));
- *   };
- *   return (
- *     <FormPage title={t('new_thing')} onSubmit={onSubmit}>
- *       <DateField label={t('date')} value={date} onChange={setDate} />
- *       <TextField ... error={!!errors.hours} helperText={errors.hours && t(errors.hours)} />
- *       <SubmitButton sending={sending}>{t('submit_request')}</SubmitButton>
- *     </FormPage>
- *   );
- * }
- * ```
+ * `NewOvertimeScreen` is the smallest form page built from them.
  *
  * - `FormPage`: the page's app bar (title, back) over one scrollable `<form>` with 16 units of
  *   margin; `onSubmit` runs for the submit button and for Enter in a one-line field.

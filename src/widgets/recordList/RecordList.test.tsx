@@ -5,7 +5,7 @@ import { ApiException } from '../../services/api';
 import { deferred } from '../../testing/deferred';
 import { giveElementsSize } from '../../testing/layout';
 import { cards, cardTexts, emptyText, listScreen, renderList, settle } from '../../testing/recordListScreen';
-import type { RecordListLoad } from './RecordList';
+import type { Load } from './useLoad';
 
 // A 600-unit viewport and 100-unit rows (jsdom lays nothing out).
 giveElementsSize();
@@ -89,7 +89,7 @@ describe('RecordList states', () => {
       .fn<() => Promise<readonly string[]>>()
       .mockResolvedValueOnce(['old'])
       .mockReturnValueOnce(next.promise);
-    let list!: RecordListLoad<string>;
+    let list!: Load<readonly string[]>;
     renderList({ loader, onList: (current) => (list = current) });
     await settle();
     act(() => void list.refresh());
@@ -105,7 +105,7 @@ describe('RecordList states', () => {
       .fn<() => Promise<readonly string[]>>()
       .mockResolvedValueOnce([])
       .mockResolvedValueOnce(['a', 'b']);
-    let list!: RecordListLoad<string>;
+    let list!: Load<readonly string[]>;
     renderList({ loader, leading, onList: (current) => (list = current) });
     await settle();
     // First in the scroll area's content column, before the blank gap and the empty state.
@@ -120,14 +120,12 @@ describe('RecordList states', () => {
     expect(cardTexts()).toEqual(['a', 'b']);
   });
 
-  it('shows only the records the filter passes, and the empty state when none passes', async () => {
-    const { rerender } = renderList({
-      loader: async () => ['Amal', 'Badr', 'Amira'],
-      filter: (name) => name.startsWith('Am'),
-    });
+  it('shows the records it is given once the load is done, and the empty state when it is given none', async () => {
+    const loader = async () => ['Amal', 'Badr', 'Amira'];
+    const { rerender } = renderList({ loader, records: ['Amal', 'Amira'] });
     await settle();
     expect(cardTexts()).toEqual(['Amal', 'Amira']);
-    rerender(listScreen({ loader: async () => [], filter: () => false }));
+    rerender(listScreen({ loader, records: [] }));
     expect(cards()).toHaveLength(0);
     expect(emptyText()).toBeInTheDocument();
   });

@@ -1,19 +1,16 @@
-import { useMemo, type Key, type ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { PageAppBar } from '../../navigation';
 import { contentColumn } from '../../theme/layout';
 import { EmptyState, fillColumn, type StateIcon } from '../../ui';
 import { LoadStateView } from './LoadStateView';
 import { PullToRefresh } from './PullToRefresh';
-import { useLoad, type Load } from './useLoad';
+import type { Load } from './useLoad';
 import { VirtualRows } from './VirtualRows';
 
-/** The load behind a record list; a screen calls `refresh()` after its own changes too. */
-export type RecordListLoad<R> = Load<readonly R[]>;
-
-/** One load of a list of records, started when the screen is created. */
-export function useRecordList<R>(loader: () => Promise<readonly R[]>): RecordListLoad<R> {
-  return useLoad(loader);
+/** The value of `load` once it is done; undefined while it runs or after it failed. */
+export function loadedValue<T>(load: Load<T>): T | undefined {
+  return load.state.status === 'done' ? load.state.value : undefined;
 }
 
 /** Space before the first and after the last card. */
@@ -21,7 +18,10 @@ const listEdgeGap = 12;
 /** Blank space above the empty state. */
 const emptyGap = 120;
 export interface RecordListProps<R> {
-  list: RecordListLoad<R>;
+  /** The load behind the list: what it shows while loading or failed, and what a pull or a retry runs. */
+  list: Load<unknown>;
+  /** The records shown once the load is done (`loadedValue` of the list's load, or a narrowed part of it). */
+  records: readonly R[] | undefined;
   /** One record's card (a RecordCard); the list sets the gutters and the gaps around it. */
   renderCard: (record: R, index: number) => ReactNode;
   emptyText: string;
@@ -30,8 +30,6 @@ export interface RecordListProps<R> {
   recordKey?: (record: R, index: number) => Key;
   /** One fixed entry before the cards, shown above the empty state too. */
   leading?: ReactNode;
-  /** Only the records it passes are shown; the empty state shows when none passes. */
-  filter?: (record: R) => boolean;
   /** For a list opened as a page: the title of its app bar. */
   title?: ReactNode;
   /** Actions at the end of that app bar. */
@@ -61,18 +59,16 @@ export function RecordList<R>(props: RecordListProps<R>) {
 
 function RecordListBody<R>({
   list,
+  records: visible,
   renderCard,
   emptyText,
   emptyIcon,
   recordKey,
   leading,
-  filter,
   noGapBeforeFirst,
   trailingGap,
 }: RecordListProps<R>) {
   const { state, refresh } = list;
-  const records = state.status === 'done' ? state.value : undefined;
-  const visible = useMemo(() => (records && filter ? records.filter(filter) : records), [records, filter]);
 
   return (
     <LoadStateView state={state} onRetry={refresh}>

@@ -1,8 +1,8 @@
-export { useLoad, type Load, type LoadState } from './useLoad';
-export { useServerList } from './useServerList';
+export { useLoad, type Load, type LoadOptions, type LoadState } from './useLoad';
+export { useListLoad, type ListKind } from './listKind';
 export { defineListScreen, type ListScreenDefinition, type ListScreenProps } from './defineListScreen';
 export { failureText } from './failureText';
 export { LoadStateView, type LoadStateViewProps } from './LoadStateView';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
-export { RecordList, useRecordList, type RecordListLoad, type RecordListProps } from './RecordList';
+export { loadedValue, RecordList, type RecordListProps } from './RecordList';
 export { NewRequestList, type NewRequestListProps } from './NewRequestList';

@@ -1,3 +1,3 @@
 export { ReturnToWorkCard } from './ReturnToWorkCard';
 export { useReturnToWork, type ReturnToWorkState } from './useReturnToWork';
-export { returnToWorkView, returnToWorkPath, type ReturnToWorkView } from './returnToWork';
+export { returnToWorkView, type ReturnToWorkView } from './returnToWork';

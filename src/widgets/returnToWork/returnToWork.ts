@@ -1,10 +1,8 @@
-// What the return-to-work card shows from the last reply of GET /api/my-return-to-work/.
+// What the return-to-work card shows from the last reply of its load (`returnToWork.get`).
 
 import { cutText } from '../../lib';
 import { nameLimit } from '../../models';
 import { isJsonArray, isJsonObject, jsonText, type JsonObject, type JsonValue } from '../../models/json';
-
-export const returnToWorkPath = '/api/my-return-to-work/';
 
 /** What the card shows. */
 export type ReturnToWorkView =

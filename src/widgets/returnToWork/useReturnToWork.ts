@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Latest } from '../../lib';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { JsonObject } from '../../models/json';
 import { useAlive, useMessages } from '../../navigation';
 import { ApiException, type Api } from '../../services/api';
+import { returnToWork } from '../../services/resources';
 import { useAction } from '../action';
-import { returnToWorkPath } from './returnToWork';
 
 /** What the return-to-work card is drawn from. */
 export interface ReturnToWorkState {
@@ -29,18 +30,17 @@ export function useReturnToWork(api: Api, round: object | undefined): ReturnToWo
   const { t } = useAppStrings();
   const messages = useMessages();
   const alive = useAlive();
-  const latestRound = useRef(round);
-  useLayoutEffect(() => {
-    latestRound.current = round;
-  });
+  // Each card is begun on the guard when it appears, so only the latest card counts.
+  const [latest] = useState(() => new Latest());
+  const cards = useRef(new WeakMap<object, () => boolean>());
   /** Whether the card of that list load is still the one shown. */
-  const current = useCallback((card: object) => alive() && latestRound.current === card, [alive]);
+  const current = useCallback((card: object) => alive() && cards.current.get(card)?.() === true, [alive]);
 
   const [loaded, setLoaded] = useState<{ readonly card: object; readonly reply: JsonObject }>();
   const _load = useCallback(
     async (card: object) => {
       try {
-        const reply = await api.getObject(returnToWorkPath);
+        const reply = await returnToWork.get(api);
         if (current(card)) setLoaded({ card, reply });
       } catch {
         // The card keeps what it showed, or stays hidden.
@@ -49,15 +49,16 @@ export function useReturnToWork(api: Api, round: object | undefined): ReturnToWo
     [api, current],
   );
 
-  // Once per card, also when effects run twice in development.
-  const started = useRef<object>(undefined);
+  // A card loads once, also when effects run twice in development; while there is none, what
+  // the last one's load or filing brings back is dropped.
   useEffect(() => {
-    if (round === undefined || started.current === round) return;
-    started.current = round;
+    if (round === undefined) latest.drop();
+    if (round === undefined || cards.current.has(round)) return;
+    cards.current.set(round, latest.begin());
     void _load(round);
-  }, [round, _load]);
+  }, [round, _load, latest]);
 
-  const _file = useAction((_card: object) => api.post(returnToWorkPath, {}), {
+  const _file = useAction((_card: object) => returnToWork.file(api), {
     key: (card) => card,
     onDone: async (_reply, card) => {
       await _load(card);
