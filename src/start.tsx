@@ -2,8 +2,7 @@ import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { unstable_forceFrameRate } from 'scheduler';
 import { createAppRoot, HalvernApp } from './app';
-import { createPlatform, type Platform } from './platform';
-import { fetchClient } from './services/api';
+import { createPlatform, platformHttpClient, type Platform } from './platform';
 
 /**
  * How long the first render waits for the stored server and session. They are read while the
@@ -45,13 +44,13 @@ async function main(): Promise<void> {
   // The root is shown once the push service is ready; a failure leaves the app running without
   // it (each registration then logs why it was skipped). The root's start-up reads run meanwhile.
   const pushReady = platform.push.initialise().catch(() => undefined);
-  const root = createAppRoot({ platform, client: fetchClient, pushReady });
+  const root = createAppRoot({ platform, client: platformHttpClient, pushReady });
   root.controller.start();
   await Promise.all([pushReady, Promise.race([root.controller.viewChosen(), delay(firstViewWaitMs)])]);
   const element = document.getElementById('root');
   if (!element) return;
   const page = (await developmentPage(platform)) ?? (
-    <HalvernApp platform={platform} client={fetchClient} pushReady={pushReady} root={root} />
+    <HalvernApp platform={platform} client={platformHttpClient} pushReady={pushReady} root={root} />
   );
   // Drawn as a transition: the first render yields to the page between small slices of work.
   unstable_forceFrameRate(firstRenderSlicesPerSecond);

@@ -13,15 +13,7 @@ export {
   type Sheets,
 } from './navigation';
 export type { CloseOverlay } from './overlayStack';
-export {
-  useDialogs,
-  useMessages,
-  useNavigation,
-  useOptionalPage,
-  usePage,
-  usePageStack,
-  useSheets,
-} from './hooks';
+export { useDialogs, useMessages, useNavigation, usePage, usePageStack, useSheets } from './hooks';
 export { definePage, pushLazyPage, type PageOpener } from './lazyPage';
-export { CodeLoadFailure, LoadFailureFrame, lazyWithRetry } from './lazyWithRetry';
+export { LoadFailureFrame, lazyWithRetry } from './lazyWithRetry';
 export { useAlive } from './useAlive';

@@ -11,7 +11,6 @@ import {
   decodeJson,
   discardBody,
   expectJsonObject,
-  fetchClient,
   readBody,
   readJson,
   readJsonObject,
@@ -22,7 +21,6 @@ import { endpoints } from './endpoints';
 import { retryAfterSeconds } from './retryAfter';
 
 export type { HttpClient };
-export { fetchClient };
 
 export interface ApiOptions {
   baseUrl: string;

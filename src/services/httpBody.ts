@@ -4,7 +4,6 @@
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../models/json';
 import {
   announcesTooLarge,
-  platformHttpClient,
   ReplyTooLargeError,
   replyLimitBytes,
   untilAborted,
@@ -13,9 +12,6 @@ import {
 
 export type { HttpClient };
 export { ReplyTooLargeError, replyLimitBytes, untilAborted };
-
-/** The HTTP client of the platform the app runs on. */
-export const fetchClient: HttpClient = platformHttpClient;
 
 /**
  * Reads the whole body, but no more than `replyLimitBytes`: a larger reply, by its Content-Length

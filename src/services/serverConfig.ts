@@ -4,9 +4,9 @@
 
 import { defaultCompanyDomain, defaultServerBaseUrl } from '../config';
 import { isJsonObject } from '../models/json';
-import type { PreferencesStore } from '../platform';
+import { platformHttpClient, type PreferencesStore } from '../platform';
 import { endpoints } from './endpoints';
-import { decodeUtf8Strict, fetchClient, readJson, untilAborted, type HttpClient } from './httpBody';
+import { decodeUtf8Strict, readJson, untilAborted, type HttpClient } from './httpBody';
 
 export const ServerCheckResult = {
   /** The server answered as a company server of this system. */
@@ -123,7 +123,7 @@ export class ServerConfig {
 
   /** Asks the server at `baseUrl` who it is. Never throws: every failure is `unreachable`. */
   static async check(baseUrl: string, options: ServerCheckOptions = {}): Promise<ServerCheck> {
-    const send = options.fetch ?? fetchClient;
+    const send = options.fetch ?? platformHttpClient;
     const controller = new AbortController();
     // The limit covers the whole reply: aborting also ends a body still being read, and the
     // check stops waiting then even for a client that does not stop by itself.

@@ -1,6 +1,6 @@
 export * from './palette';
-export { buildTheme, systemFontFamily, themeChangeMs, type Brightness, type Direction } from './buildTheme';
+export { buildTheme, systemFontFamily, type Brightness, type Direction } from './buildTheme';
 export { buildColorScheme, schemeRoles, type ColorScheme, type SchemeRole } from './colorScheme';
 export { AppFrame, type AppFrameProps } from './AppFrame';
-export { contentColumn, contentMaxWidth } from './layout';
+export { contentColumn } from './layout';
 export * from './tokens';

@@ -9,4 +9,4 @@ export {
   type JsonObject,
   type JsonValue,
 } from './values';
-export { digitsEnd, isDigitCode } from './digits';
+export { digitsEnd } from './digits';

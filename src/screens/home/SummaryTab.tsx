@@ -14,7 +14,7 @@ import type { Api } from '../../services/api';
 import { myAbsenceRecords, myProfile } from '../../services/resources';
 import { contentColumn } from '../../theme/layout';
 import { Progress } from '../../widgets/common';
-import { failureText, LoadStateView, PullToRefresh, useLoad, type LoadState } from '../../widgets/recordList';
+import { LoadStateView, PullToRefresh, useLoad, type LoadState } from '../../widgets/recordList';
 import { pageGutter, smallIcon, space } from '../../theme/tokens';
 import { CardSlot, CardStack } from '../../widgets/card';
 import { openAssets } from '../assets';
@@ -144,13 +144,13 @@ function AbsencesSection({ state }: { state: LoadState<readonly AbsenceRecord[]>
         </Box>
       );
     case 'failed':
-      return <Typography sx={sectionText}>{failureText(state.error)}</Typography>;
+      return <Typography sx={sectionText}>{String(state.error)}</Typography>;
     case 'done':
       if (state.value.length === 0) return <Typography sx={sectionText}>{t('no_absences')}</Typography>;
       return (
         <CardStack>
-          {state.value.map((record, index) => (
-            <AbsenceCard key={index} record={record} />
+          {state.value.map((record) => (
+            <AbsenceCard key={record.id} record={record} />
           ))}
         </CardStack>
       );

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { contentColumn } from '../../theme/layout';
 import { CentredProgress, centredFill, ErrorState } from '../../ui';
-import { failureText } from './failureText';
 import type { LoadState } from './useLoad';
 
 export interface LoadStateViewProps<T> {
@@ -22,10 +21,11 @@ export function LoadStateView<T>({ state, onRetry, children }: LoadStateViewProp
     case 'loading':
       return <CentredProgress />;
     case 'failed':
+      // The failure's text form: an ApiException's is its message alone, ready for the user.
       return (
         <Box sx={{ ...centredFill, overflowY: 'auto' }}>
           <Box sx={contentColumn}>
-            <ErrorState message={failureText(state.error)} onRetry={onRetry} />
+            <ErrorState message={String(state.error)} onRetry={onRetry} />
           </Box>
         </Box>
       );

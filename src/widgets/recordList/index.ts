@@ -1,7 +1,6 @@
 export { useLoad, type Load, type LoadOptions, type LoadState } from './useLoad';
 export { useListLoad, type ListKind } from './listKind';
 export { defineListScreen, type ListScreenDefinition, type ListScreenProps } from './defineListScreen';
-export { failureText } from './failureText';
 export { LoadStateView, type LoadStateViewProps } from './LoadStateView';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { loadedValue, RecordList, type RecordListProps } from './RecordList';
