@@ -1,5 +1,5 @@
 // The server screen: typing or pasting an address or code, its check and confirmation, scanning.
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ar, en } from '../../l10n/strings';
 import { CodeScannerError } from '../../platform';
@@ -87,6 +87,18 @@ describe('ServerScreen confirming a server', () => {
     await act(async () => held.release());
     expect(await screen.findByText(en.server_not_halvern)).toBeVisible();
     expect(view.field()).toBeEnabled();
+  });
+
+  it('checks once when Continue is pressed twice before it is drawn disabled', async () => {
+    const view = await renderServer();
+    view.server.route(infoRoute, reply(404));
+    await view.user.type(view.field(), view.address);
+    act(() => {
+      fireEvent.click(view.continueButton());
+      fireEvent.click(view.continueButton());
+    });
+    expect(await screen.findByText(en.server_unreachable)).toBeVisible();
+    expect(view.server.requestsTo(infoRoute)).toHaveLength(1);
   });
 
   it("runs the check from the keyboard's done key", async () => {

@@ -12,6 +12,7 @@ import { CodeScannerError, usePlatform } from '../../platform';
 import { ServerCheckResult, ServerConfig } from '../../services/serverConfig';
 import { AppBarBrand } from '../../widgets/brand';
 import { BusyButton, LanguageButton } from '../../widgets/common';
+import { useAction } from '../../widgets/action';
 import { showCameraDialog } from './CameraDialog';
 import { openScanner } from './openScanner';
 import { showServerFoundDialog } from './ServerFoundDialog';
@@ -34,7 +35,6 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
   const pages = usePageStack();
   const alive = useAlive();
   const [field, setField] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<StringKey>();
 
   // The native scanner may prepare itself while the user reads the screen.
@@ -45,27 +45,35 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
     codeScanner.warmUp().catch(() => undefined);
   }, [codeScanner]);
 
+  // The check and the confirmation run once at a time; the screen is busy until they end.
+  const _checkAndUse = useAction(
+    async (url: string) => {
+      setError(undefined);
+      const check = await ServerConfig.check(url);
+      if (!alive()) return false;
+      if (check.result !== ServerCheckResult.ok) {
+        setError(check.result === ServerCheckResult.notHalvern ? 'server_not_halvern' : 'server_unreachable');
+        return false;
+      }
+      return showServerFoundDialog(dialogs, url, check.company);
+    },
+    {
+      onDone: async (yes, url) => {
+        if (!yes) return;
+        await ServerConfig.save(url, preferences);
+        onUseServer(url);
+      },
+    },
+  );
+  const busy = _checkAndUse.busy;
+
   const _confirm = async (input: string = field) => {
     const url = ServerConfig.normalise(input);
     if (url === undefined) {
       setError('server_invalid');
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    const check = await ServerConfig.check(url);
-    if (!alive()) return;
-    if (check.result === ServerCheckResult.ok) {
-      const yes = await showServerFoundDialog(dialogs, url, check.company);
-      if (!alive()) return;
-      setBusy(false);
-      if (!yes) return;
-      await ServerConfig.save(url, preferences);
-      onUseServer(url);
-      return;
-    }
-    setBusy(false);
-    setError(check.result === ServerCheckResult.notHalvern ? 'server_not_halvern' : 'server_unreachable');
+    await _checkAndUse.run(url);
   };
 
   const _useScanner = async () => {
