@@ -17,3 +17,4 @@ export { useDialogs, useMessages, useNavigation, usePage, usePageStack, useSheet
 export { definePage, pushLazyPage, type PageOpener } from './lazyPage';
 export { LoadFailureFrame, lazyWithRetry } from './lazyWithRetry';
 export { useAlive } from './useAlive';
+export { useOnMount } from './useOnMount';

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -14,7 +14,7 @@ import Logout from '@mui/icons-material/Logout';
 import MoreTimeOutlined from '@mui/icons-material/MoreTimeOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
-import { lazyWithRetry, useAlive, useMessages, usePageStack } from '../../navigation';
+import { lazyWithRetry, useAlive, useMessages, useOnMount, usePageStack } from '../../navigation';
 import { usePlatform } from '../../platform';
 import type { Api } from '../../services/api';
 import { AppBarBrand } from '../../widgets/brand';
@@ -61,25 +61,19 @@ export function HomeScreen({ api }: HomeScreenProps) {
   const [selected, setSelected] = useState(shortcut === 'new_leave' ? leaveTab : 0);
   const [hrAccess, setHrAccess] = useState(false);
 
-  const checkInOpened = useRef(false);
-  useEffect(() => {
-    if (shortcut !== 'check_in' || checkInOpened.current) return;
-    checkInOpened.current = true;
-    void openAttendance(pages, { api });
-  }, [shortcut, pages, api]);
+  useOnMount(() => {
+    if (shortcut === 'check_in') void openAttendance(pages, { api });
+  });
 
   // One probe per home screen; the fourth tab is only ever added.
-  const probed = useRef(false);
-  useEffect(() => {
-    if (probed.current) return;
-    probed.current = true;
+  useOnMount(() =>
     api.canAccess().then(
       (yes) => {
         if (yes && alive()) setHrAccess(true);
       },
       () => undefined,
-    );
-  }, [api, alive]);
+    ),
+  );
 
   useEffect(
     () =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -7,7 +7,7 @@ import Dns from '@mui/icons-material/Dns';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
-import { useAlive, useDialogs, usePageStack } from '../../navigation';
+import { useAlive, useDialogs, useOnMount, usePageStack } from '../../navigation';
 import { CodeScannerError, usePlatform } from '../../platform';
 import { ServerCheckResult, ServerConfig } from '../../services/serverConfig';
 import { AppBarBrand } from '../../widgets/brand';
@@ -38,12 +38,7 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
   const [error, setError] = useState<StringKey>();
 
   // The native scanner may prepare itself while the user reads the screen.
-  const warmedUp = useRef(false);
-  useEffect(() => {
-    if (warmedUp.current) return;
-    warmedUp.current = true;
-    codeScanner.warmUp().catch(() => undefined);
-  }, [codeScanner]);
+  useOnMount(() => codeScanner.warmUp().catch(() => undefined));
 
   // The check and the confirmation run once at a time; the screen is busy until they end.
   const _checkAndUse = useAction(
