@@ -142,6 +142,29 @@ function preferDark(): void {
   });
 }
 
+export interface RenderWidgetOptions {
+  /** The UI language; English by default. */
+  lang?: AppLang;
+  /** Whether the device prefers the dark theme (false by default). */
+  dark?: boolean;
+  /** What the language button runs. */
+  onToggleLang?: () => void;
+}
+
+/**
+ * Draws a shared view on the app's own provider stack (a fake platform, the strings, the theme
+ * and its direction, the navigation host), with no server: the render of the widget tests.
+ */
+export function renderWidget(ui: ReactNode, options: RenderWidgetOptions = {}): RenderResult {
+  const { lang = 'en', dark = false, onToggleLang = () => undefined } = options;
+  if (dark) preferDark();
+  return render(
+    <AppProviders platform={createFakePlatform()} lang={lang} onToggleLang={onToggleLang}>
+      {ui}
+    </AppProviders>,
+  );
+}
+
 /** Draws `ui` (or what it builds from the context) as the root content of the app. */
 export async function renderScreen(
   ui: ReactNode | ((context: ScreenContext) => ReactNode),

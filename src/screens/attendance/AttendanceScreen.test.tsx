@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, FakeLocationService } from '../../platform';
 import { holdReply, reply, requestJson, type Reply } from '../../testing/httpTestServer';
@@ -151,10 +151,11 @@ describe('punching', () => {
 });
 
 describe('the day card', () => {
-  const rowsOf = (date: string) =>
-    [...cardElement(date).querySelectorAll(':scope > div')]
-      .filter((row) => row.children.length > 0 && !row.querySelector('h2'))
-      .map((row) => [...row.children].map((cell) => cell.textContent));
+  const rowsOf = (date: string) => {
+    const card = within(cardElement(date));
+    const values = card.queryAllByRole('definition');
+    return card.queryAllByRole('term').map((label, index) => [label.textContent, values[index]?.textContent]);
+  };
 
   it('shows the times in local time, "None" for a missing one, and only the rows the server filled', async () => {
     const instant = new Date(Date.UTC(2025, 4, 4, 4, 58));

@@ -1,18 +1,13 @@
 import type { ReactNode } from 'react';
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import Button from '@mui/material/Button';
-import { AppStrings } from '../../l10n/AppStrings';
-import { AppFrame } from '../../theme';
 import { cardTitled } from '../../testing/cards';
+import { renderWidget } from '../../testing/renderScreen';
 import { CardActions, CardLine, CardStack, RecordCard } from '.';
 
 function show(ui: ReactNode) {
-  return render(
-    <AppStrings lang="en" onToggleLang={() => undefined}>
-      <AppFrame lang="en">{ui}</AppFrame>
-    </AppStrings>,
-  );
+  return renderWidget(ui);
 }
 
 describe('RecordCard', () => {

@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { AppStrings } from '../../l10n/AppStrings';
 import type { AppLang } from '../../l10n/strings';
-import { AppFrame } from '../../theme/AppFrame';
+import { renderWidget } from '../../testing/renderScreen';
 import { LabelledValue, LabelledValues } from './LabelledValue';
 
 function Direction() {
@@ -11,14 +10,15 @@ function Direction() {
 }
 
 function renderRow(lang: AppLang, emphasised?: boolean) {
-  render(
-    <AppFrame lang={lang}>
+  renderWidget(
+    <>
       <Direction />
       <LabelledValue label="Balance" value="12" emphasised={emphasised} />
-    </AppFrame>,
+    </>,
+    { lang },
   );
-  const label = screen.getByText('Balance');
-  const value = screen.getByText('12');
+  const label = screen.getByRole('term');
+  const value = screen.getByRole('definition');
   return { label, value, row: label.parentElement as HTMLElement };
 }
 
@@ -31,6 +31,8 @@ describe('LabelledValue', () => {
     expect(document.documentElement.dir).toBe(dir);
     expect(screen.getByRole('status')).toHaveTextContent(dir);
     // Label first in the row; a space-between row puts it at the start edge of the direction.
+    expect(label).toHaveTextContent('Balance');
+    expect(value).toHaveTextContent('12');
     expect(row.firstElementChild).toBe(label);
     expect(row.lastElementChild).toBe(value);
     expect(row).toHaveStyle({ display: 'flex', justifyContent: 'space-between', paddingBlock: '6px' });
@@ -49,22 +51,19 @@ describe('LabelledValue', () => {
 
 describe('LabelledValues', () => {
   it('shows one row per entry in order, labelled from the string tables, and leaves out the false ones', () => {
-    render(
-      <AppStrings lang="en" onToggleLang={() => undefined}>
-        <AppFrame lang="en">
-          <LabelledValues
-            rows={[
-              { label: 'asset_type', value: 'Laptop' },
-              false,
-              { label: 'assigned_on', value: '' },
-              { label: 'returned_on', value: '2025-01-31' },
-            ]}
-          />
-        </AppFrame>
-      </AppStrings>,
+    renderWidget(
+      <LabelledValues
+        rows={[
+          { label: 'asset_type', value: 'Laptop' },
+          false,
+          { label: 'assigned_on', value: '' },
+          { label: 'returned_on', value: '2025-01-31' },
+        ]}
+      />,
     );
-    const rows = screen.getAllByText(/^(Asset type|Serial number|Assigned on|Returned on)$/);
-    expect(rows.map((label) => [label.textContent, label.nextElementSibling?.textContent])).toEqual([
+    const terms = screen.getAllByRole('term');
+    const definitions = screen.getAllByRole('definition');
+    expect(terms.map((term, index) => [term.textContent, definitions[index]?.textContent])).toEqual([
       ['Asset type', 'Laptop'],
       ['Assigned on', ''],
       ['Returned on', '2025-01-31'],

@@ -12,12 +12,16 @@ export interface LabelledValueProps {
 
 /**
  * One row: the label at the start edge in the muted colour, the value at the end edge.
- * Start and end follow the layout direction (the label is on the right in Arabic).
+ * Start and end follow the layout direction (the label is on the right in Arabic). The row is
+ * a description list of one term and its definition, so that a screen reader (and a test) reads
+ * the label and the value by their roles.
  */
 export function LabelledValue({ label, value, emphasised = false }: LabelledValueProps) {
   return (
     <Box
+      component="dl"
       sx={{
+        m: 0,
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
@@ -26,14 +30,15 @@ export function LabelledValue({ label, value, emphasised = false }: LabelledValu
       }}
     >
       <Box
-        component="span"
+        component="dt"
         sx={{ fontSize: textStyles.cardNote.fontSize, color: (theme) => theme.palette.muted, minWidth: 0 }}
       >
         {label}
       </Box>
       <Box
-        component="span"
+        component="dd"
         sx={{
+          m: 0,
           fontSize: emphasised ? '16px' : '14px',
           fontWeight: emphasised ? 700 : 500,
           textAlign: 'end',

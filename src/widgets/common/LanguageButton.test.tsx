@@ -1,21 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
-import { AppStrings } from '../../l10n/AppStrings';
 import { ar, en } from '../../l10n/strings';
-import { buildTheme } from '../../theme/buildTheme';
+import { renderWidget } from '../../testing/renderScreen';
 import { LanguageButton, type LanguageButtonProps } from './LanguageButton';
 
 function renderButton(lang: 'ar' | 'en', props: LanguageButtonProps = {}) {
   const onToggleLang = vi.fn();
-  render(
-    <ThemeProvider theme={buildTheme('light', 'ltr')}>
-      <AppStrings lang={lang} onToggleLang={onToggleLang}>
-        <LanguageButton {...props} />
-      </AppStrings>
-    </ThemeProvider>,
-  );
+  renderWidget(<LanguageButton {...props} />, { lang, onToggleLang });
   return onToggleLang;
 }
 

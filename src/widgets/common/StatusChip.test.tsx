@@ -1,19 +1,12 @@
-import { render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppStrings } from '../../l10n/AppStrings';
 import { appString, type AppLang } from '../../l10n/strings';
-import { buildTheme, type Brightness } from '../../theme/buildTheme';
+import type { Brightness } from '../../theme/buildTheme';
+import { renderWidget } from '../../testing/renderScreen';
 import { StatusChip } from './StatusChip';
 
 function renderChip(status: string, brightness: Brightness = 'light', lang: AppLang = 'en') {
-  return render(
-    <AppStrings lang={lang} onToggleLang={() => {}}>
-      <ThemeProvider theme={buildTheme(brightness, 'ltr')}>
-        <StatusChip status={status} />
-      </ThemeProvider>
-    </AppStrings>,
-  );
+  return renderWidget(<StatusChip status={status} />, { lang, dark: brightness === 'dark' });
 }
 
 const green = 'rgb(46, 158, 91)';
