@@ -1,7 +1,9 @@
 // Compares two folders of screenshots pixel by pixel, e.g. the end-to-end screenshots of a
 // build before a change (copied aside) with those of the build after it:
-//   npx tsx scripts/compareScreenshots.ts BEFORE_FOLDER e2e/screenshots
+//   npx tsx scripts/compareScreenshots.ts BEFORE_FOLDER e2e/screenshots [--tolerance N]
 // It lists every picture that is missing on one side or differs, and exits with 1 when any does.
+// With a tolerance, a pixel counts as different only when a channel moved by more than N (the
+// browser's antialiasing of a rounded edge may move by 1 from one run to the next).
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { differentPixels, pngPixels } from './pngPixels.ts';
@@ -15,7 +17,7 @@ export interface Difference {
 const pictures = (folder: string) => readdirSync(folder).filter((name) => name.endsWith('.png'));
 
 /** Every picture of either folder that is not the same, pixel for pixel, in the other. */
-export function compareFolders(before: string, after: string): Difference[] {
+export function compareFolders(before: string, after: string, tolerance = 0): Difference[] {
   const names = new Set([...pictures(before), ...pictures(after)]);
   const beforeNames = new Set(pictures(before));
   const afterNames = new Set(pictures(after));
@@ -27,6 +29,7 @@ export function compareFolders(before: string, after: string): Difference[] {
       const count = differentPixels(
         pngPixels(readFileSync(path.join(before, name))),
         pngPixels(readFileSync(path.join(after, name))),
+        tolerance,
       );
       if (count === undefined) differences.push({ name, what: 'size' });
       else if (count > 0) differences.push({ name, what: count });
@@ -36,12 +39,15 @@ export function compareFolders(before: string, after: string): Difference[] {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
-  const [before, after] = process.argv.slice(2);
-  if (!before || !after) {
-    console.error('Usage: npx tsx scripts/compareScreenshots.ts BEFORE_FOLDER AFTER_FOLDER');
+  const args = process.argv.slice(2);
+  const toleranceAt = args.indexOf('--tolerance');
+  const tolerance = toleranceAt === -1 ? 0 : Number(args.splice(toleranceAt, 2)[1]);
+  const [before, after] = args;
+  if (!before || !after || !Number.isInteger(tolerance) || tolerance < 0) {
+    console.error('Usage: npx tsx scripts/compareScreenshots.ts BEFORE_FOLDER AFTER_FOLDER [--tolerance N]');
     process.exit(2);
   }
-  const differences = compareFolders(before, after);
+  const differences = compareFolders(before, after, tolerance);
   for (const { name, what } of differences)
     console.log(`${name}: ${typeof what === 'number' ? `${String(what)} pixels differ` : what}`);
   console.log(

@@ -61,6 +61,7 @@ describe('pngPixels', () => {
     ]);
     expect(differentPixels(pngPixels(plain), pngPixels(plain))).toBe(0);
     expect(differentPixels(pngPixels(plain), pngPixels(changed))).toBe(2);
+    expect(differentPixels(pngPixels(plain), pngPixels(changed), 1)).toBe(0);
     expect(differentPixels(pngPixels(plain), pngPixels(png(1, 2, [[0, 1, 2, 3]])))).toBeUndefined();
   });
 });

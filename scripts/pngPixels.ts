@@ -87,18 +87,20 @@ export function pngPixels(file: Uint8Array): Pixels {
   return { width, height, rgba };
 }
 
-/** How many pixels of `a` and `b` differ; undefined when their sizes differ. */
-export function differentPixels(a: Pixels, b: Pixels): number | undefined {
+/**
+ * How many pixels of `a` and `b` differ in some channel by more than `tolerance` (0: by
+ * anything); undefined when their sizes differ.
+ */
+export function differentPixels(a: Pixels, b: Pixels, tolerance = 0): number | undefined {
   if (a.width !== b.width || a.height !== b.height) return undefined;
   let count = 0;
   for (let at = 0; at < a.rgba.length; at += 4) {
-    if (
-      a.rgba[at] !== b.rgba[at] ||
-      a.rgba[at + 1] !== b.rgba[at + 1] ||
-      a.rgba[at + 2] !== b.rgba[at + 2] ||
-      a.rgba[at + 3] !== b.rgba[at + 3]
-    )
-      count++;
+    for (let channel = at; channel < at + 4; channel++) {
+      if (Math.abs(a.rgba[channel]! - b.rgba[channel]!) > tolerance) {
+        count++;
+        break;
+      }
+    }
   }
   return count;
 }
