@@ -27,11 +27,8 @@ import { approvalGreen, brandTeal, dangerRed, pendingAmber } from '../theme/pale
 import { _Brand } from '../widgets/brand/Brand';
 import { BrandMark } from '../widgets/brand/BrandMark';
 import { CardSlot, CardStack } from '../widgets/card';
-import { BusyButton } from '../widgets/common/BusyButton';
+import { BusyButton, LabelledValue, Pill, StatusChip } from '../widgets/common';
 import { EmptyState, ErrorState } from '../ui';
-import { LabelledValue } from '../widgets/common/LabelledValue';
-import { Pill } from '../widgets/common/Pill';
-import { StatusChip } from '../widgets/common/StatusChip';
 import { TabbedAppBar } from '../widgets/common/TabbedAppBar';
 import { GalleryFrame, row, Section } from './GalleryFrame';
 import { SampleList } from './SampleList';

@@ -14,8 +14,7 @@ import {
   type CardInset,
   type CardTitleVariant,
 } from '../widgets/card';
-import { Pill } from '../widgets/common/Pill';
-import { StatusChip } from '../widgets/common/StatusChip';
+import { Pill, StatusChip } from '../widgets/common';
 import { GalleryFrame, Section } from './GalleryFrame';
 
 /** Every size of a record card's title, each with the end it is seen with: a status chip or a pill. */

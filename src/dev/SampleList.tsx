@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import { useAppStrings } from '../l10n/AppStrings';
 import { RecordCard } from '../widgets/card';
-import { LabelledValue } from '../widgets/common/LabelledValue';
-import { StatusChip } from '../widgets/common/StatusChip';
+import { LabelledValue, StatusChip } from '../widgets/common';
 import { loadedValue, RecordList } from '../widgets/recordList/RecordList';
 import { useLoad } from '../widgets/recordList/useLoad';
 
