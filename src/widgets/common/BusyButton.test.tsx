@@ -1,16 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildTheme } from '../../theme/buildTheme';
+import { renderWidget } from '../../testing/renderScreen';
 import { BusyButton } from './BusyButton';
 
 function renderButton(busy: boolean, onClick = vi.fn()) {
-  render(
-    <ThemeProvider theme={buildTheme('light', 'ltr')}>
-      <BusyButton busy={busy} onClick={onClick}>
-        Submit request
-      </BusyButton>
-    </ThemeProvider>,
+  renderWidget(
+    <BusyButton busy={busy} onClick={onClick}>
+      Submit request
+    </BusyButton>,
   );
   return onClick;
 }
