@@ -6,11 +6,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppLang } from '../../src/l10n/strings';
+import { differentPixels, pngPixels } from '../../scripts/pngPixels';
 import { openHomeTab, openSummaryPage } from '../screens';
 import { screenshotDir } from '../screenshots';
 import { setupE2e } from '../setup';
 import { storeSession, tokensOf, unlockedPhone } from './phone';
-import { differingPixels } from './pixels';
 import biometricAuth from './plugins/biometricAuth';
 import { closePhone, openPhone, phonePlatforms, type PhoneShell } from './shell';
 
@@ -92,9 +92,9 @@ describe.each<{ lang: AppLang }>([{ lang: 'en' }, { lang: 'ar' }])('$lang', ({ l
     });
 
     it.each(phonePlatforms)('%s draws it as the web does, to the pixel', async (platform) => {
-      expect(await differingPixels(e2e.browser, shots.get('web')!, shots.get(platform)!, antialiasing)).toBe(
-        0,
-      );
+      expect(
+        differentPixels(pngPixels(shots.get('web')!), pngPixels(shots.get(platform)!), antialiasing),
+      ).toBe(0);
     });
   });
 });
@@ -123,6 +123,6 @@ it('draws the lock screen after a refused check as the web does, on every platfo
   await web.getByRole('alert').waitFor();
   images.push(await shot(web));
   await web.context().close();
-  expect(await differingPixels(e2e.browser, images[2]!, images[0]!, antialiasing)).toBe(0);
-  expect(await differingPixels(e2e.browser, images[2]!, images[1]!, antialiasing)).toBe(0);
+  expect(differentPixels(pngPixels(images[2]!), pngPixels(images[0]!), antialiasing)).toBe(0);
+  expect(differentPixels(pngPixels(images[2]!), pngPixels(images[1]!), antialiasing)).toBe(0);
 });
