@@ -6,11 +6,11 @@
 // and its component styles, never typed a second time. Right to left comes from logical
 // properties (and the one transform that has none, under :dir(rtl)), with no plugin.
 import type { CSSProperties } from 'react';
-import type { Theme } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import { buildTheme, themeChangeMs, type Brightness } from './buildTheme';
 import { buildColorScheme } from './colorScheme';
 import { corner, minTouchTarget, touchTargetRule, type } from './components/shared';
-import { black, dangerRed, tint, white } from './palette';
+import { black, dangerRed, white } from './palette';
 import { accessColumnWidth, space, textStyles } from './tokens';
 
 /** A variant's style from a component's overrides, as the toolkit would pick it by its props. */
@@ -39,12 +39,12 @@ export function schemeProperties(brightness: Brightness): Record<string, string>
     '--hv-on-surface-variant': palette.text.secondary,
     '--hv-outline': scheme.outline,
     // The toolkit's own outline under a finger, where nothing hovers.
-    '--hv-outline-touch': tint(brightness === 'light' ? black : white, 0.23),
+    '--hv-outline-touch': alpha(brightness === 'light' ? black : white, 0.23),
     '--hv-primary': palette.primary.main,
     '--hv-on-primary': palette.primary.contrastText,
     '--hv-primary-dark': palette.primary.dark,
-    '--hv-primary-hover': tint(palette.primary.main, palette.action.hoverOpacity),
-    '--hv-icon-hover': tint(palette.action.active, palette.action.hoverOpacity),
+    '--hv-primary-hover': alpha(palette.primary.main, palette.action.hoverOpacity),
+    '--hv-icon-hover': alpha(palette.action.active, palette.action.hoverOpacity),
     '--hv-error': palette.error.main,
     '--hv-label-disabled': palette.text.disabled,
     '--hv-content-disabled': palette.action.disabled,
@@ -110,8 +110,8 @@ export function metricProperties(): Record<string, string> {
     '--hv-tooltip-height': String(tooltip.minHeight),
     '--hv-column': accessColumnWidth,
     '--hv-danger': dangerRed,
-    '--hv-danger-fill': tint(dangerRed, 0.12),
-    '--hv-danger-border': tint(dangerRed, 0.4),
+    '--hv-danger-fill': alpha(dangerRed, 0.12),
+    '--hv-danger-border': alpha(dangerRed, 0.4),
     '--hv-theme-change': `${String(themeChangeMs)}ms`,
     ...spaces,
   };

@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import { buildColorScheme, type Brightness, type ColorScheme } from './colorScheme';
 import type { CSSProperties } from 'react';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
@@ -12,7 +12,6 @@ import {
   mix,
   pageDark,
   pageLight,
-  tint,
 } from './palette';
 
 export type { Brightness } from './colorScheme';
@@ -97,7 +96,7 @@ export const systemFontFamily = [
  * not read: there an opaque grey, on-surface at 62 % over the surface (4.8:1 with white).
  */
 function disabledColour(brightness: Brightness, scheme: ColorScheme): string {
-  return brightness === 'light' ? mix(scheme.onSurface, scheme.surface, 0.62) : tint(scheme.onSurface, 0.38);
+  return brightness === 'light' ? mix(scheme.onSurface, scheme.surface, 0.62) : alpha(scheme.onSurface, 0.38);
 }
 
 /** How long a switch between the light and the dark theme animates. */
@@ -142,11 +141,11 @@ export function buildTheme(
         divider: scheme.outlineVariant,
         action: {
           active: scheme.onSurfaceVariant,
-          hover: tint(scheme.onSurface, 0.08),
-          selected: tint(scheme.onSurface, 0.12),
-          focus: tint(scheme.onSurface, 0.1),
-          disabled: tint(scheme.onSurface, 0.38),
-          disabledBackground: tint(scheme.onSurface, 0.12),
+          hover: alpha(scheme.onSurface, 0.08),
+          selected: alpha(scheme.onSurface, 0.12),
+          focus: alpha(scheme.onSurface, 0.1),
+          disabled: alpha(scheme.onSurface, 0.38),
+          disabledBackground: alpha(scheme.onSurface, 0.12),
         },
         muted,
       },

@@ -1,5 +1,3 @@
-import { alpha } from '@mui/material/styles';
-
 /** App bar background in both themes; start of the brand mark's gradient. */
 export const brandNavy = '#14303F';
 /** End of the brand mark's gradient; behind the profile photo placeholder. */
@@ -51,11 +49,6 @@ export const mutedTextLight = '#5C6F79';
 
 /** The seed of both colour schemes as an ARGB integer. */
 export const seedArgb = 0xff0f7a6d;
-
-/** `color` at the given opacity (0..1), as a CSS colour. */
-export function tint(color: string, opacity: number): string {
-  return alpha(color, opacity);
-}
 
 /** An opaque ARGB integer (0xAARRGGBB) as a CSS colour such as '#0F7A6D'. */
 export function cssFromArgb(argb: number): string {

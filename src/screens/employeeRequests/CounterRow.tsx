@@ -1,8 +1,9 @@
+import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
 import type { DashboardCounts } from '../../models';
-import { tallyGold, tint } from '../../theme';
+import { tallyGold } from '../../theme';
 import { contentColumn } from '../../theme/layout';
 import { space } from '../../theme/tokens';
 
@@ -55,7 +56,7 @@ function _CountChip({ label, count }: { label: string; count: number }) {
         py: space.sm,
         border: '1px solid',
         borderColor: active ? tallyGold : 'divider',
-        bgcolor: active ? tint(tallyGold, 0.16) : 'background.paper',
+        bgcolor: active ? alpha(tallyGold, 0.16) : 'background.paper',
       }}
     >
       <Box component="span" sx={{ fontSize: '18px', fontWeight: 900, lineHeight: 1.3 }}>

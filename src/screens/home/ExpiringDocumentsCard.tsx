@@ -1,7 +1,8 @@
+import { alpha } from '@mui/material/styles';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { ExpiringDocument } from '../../models';
-import { pendingAmber, tallyGold, tint } from '../../theme/palette';
+import { pendingAmber, tallyGold } from '../../theme/palette';
 import { RecordCard } from '../../widgets/card';
 import { ExpiryLines } from '../../widgets/records';
 
@@ -13,7 +14,7 @@ export function ExpiringDocumentsCard({ documents }: { documents: readonly Expir
       title={t('expiring_documents_title')}
       titleVariant="strongHeading"
       start={<WarningRounded sx={{ color: tallyGold }} />}
-      sx={{ bgcolor: tint(pendingAmber, 0.14) }}
+      sx={{ bgcolor: alpha(pendingAmber, 0.14) }}
     >
       <ExpiryLines documents={documents} spread />
     </RecordCard>

@@ -1,3 +1,4 @@
+import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -8,7 +9,7 @@ import type { QrScannerError } from '../../platform';
 import { TouchButton } from '../../ui';
 import { scannerAreas, scannerLayers } from './scannerLayers';
 import { _message, technicalLine } from './scannerMessage';
-import { black, scannerButtonHover, tint, white } from '../../theme/palette';
+import { black, scannerButtonHover, white } from '../../theme/palette';
 
 export interface ScannerErrorProps {
   failure: QrScannerError;
@@ -50,7 +51,7 @@ function ScannerError({ failure, onRetry, onTypeInstead }: ScannerErrorProps) {
             textAlign: 'center',
           }}
         >
-          <NoPhotography aria-hidden sx={{ fontSize: 48, color: tint(white, 0.7), ...onBlack }} />
+          <NoPhotography aria-hidden sx={{ fontSize: 48, color: alpha(white, 0.7), ...onBlack }} />
           <Typography
             role="alert"
             sx={{ mt: '18px', color: white, fontSize: '15px', lineHeight: 1.5, ...onBlack }}
@@ -61,7 +62,7 @@ function ScannerError({ failure, onRetry, onTypeInstead }: ScannerErrorProps) {
             dir="ltr"
             sx={{
               mt: '10px',
-              color: tint(white, 0.38),
+              color: alpha(white, 0.38),
               fontSize: '11px',
               lineHeight: 1.4,
               overflowWrap: 'anywhere',
@@ -78,7 +79,7 @@ function ScannerError({ failure, onRetry, onTypeInstead }: ScannerErrorProps) {
             onClick={onTypeInstead}
             sx={{
               mt: '8px',
-              color: tint(white, 0.7),
+              color: alpha(white, 0.7),
               ...onBlack,
               '&:hover': { backgroundColor: scannerButtonHover },
             }}

@@ -1,3 +1,4 @@
+import { alpha } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -13,7 +14,7 @@ import {
 import { Progress } from '../../widgets/common';
 import { _ScannerError } from './ScannerError';
 import { scannerAreas, scannerLayers } from './scannerLayers';
-import { black, tint, white } from '../../theme/palette';
+import { black, white } from '../../theme/palette';
 
 type CameraState = 'starting' | 'running' | QrScannerError;
 
@@ -147,7 +148,7 @@ function ScannerScreen({ page }: PageProps<string>) {
             width: '240px',
             height: '240px',
             transform: 'translate(-50%, -50%)',
-            border: `3px solid ${tint(white, 0.7)}`,
+            border: `3px solid ${alpha(white, 0.7)}`,
             borderRadius: '18px',
             pointerEvents: 'none',
             zIndex: scannerLayers.frame,
@@ -160,7 +161,7 @@ function ScannerScreen({ page }: PageProps<string>) {
             zIndex: scannerLayers.band,
             padding: '18px 20px',
             paddingBottom: 'calc(18px + env(safe-area-inset-bottom))',
-            backgroundColor: tint(black, 0.54),
+            backgroundColor: alpha(black, 0.54),
             pointerEvents: 'none',
           }}
         >

@@ -1,5 +1,4 @@
-import type { Components, Theme } from '@mui/material/styles';
-import { tint } from '../palette';
+import { alpha, type Components, type Theme } from '@mui/material/styles';
 import { corner, elevation, state, touchTarget, type, type ComponentContext } from './shared';
 
 /** The buttons: the full-width filled buttons the app sets, the Material 3 outlined and text buttons, icon buttons and the floating action button. */
@@ -33,7 +32,7 @@ export function buttonsStyles({
                 color: scheme.primary,
                 '&:hover': {
                   borderColor: scheme.outline,
-                  backgroundColor: tint(scheme.primary, state.hover),
+                  backgroundColor: alpha(scheme.primary, state.hover),
                 },
                 '&.Mui-focusVisible': { borderColor: scheme.primary },
                 '&.Mui-disabled': { borderColor: disabledContainer, color: disabledContent },

@@ -1,5 +1,4 @@
-import type { Components, Theme } from '@mui/material/styles';
-import { tint } from '../palette';
+import { alpha, type Components, type Theme } from '@mui/material/styles';
 import { listRow } from '../tokens';
 import { corner, state, type, type ComponentContext } from './shared';
 
@@ -49,7 +48,7 @@ export function navigationBarsStyles({ scheme, colourTransition }: ComponentCont
             borderRadius: corner.large,
             transition: colourTransition,
           },
-          '&:hover .MuiSvgIcon-root': { backgroundColor: tint(scheme.onSurfaceVariant, state.hover) },
+          '&:hover .MuiSvgIcon-root': { backgroundColor: alpha(scheme.onSurfaceVariant, state.hover) },
           '&.Mui-selected': { color: scheme.onSurface },
           '&.Mui-selected .MuiSvgIcon-root': {
             backgroundColor: scheme.secondaryContainer,

@@ -1,5 +1,4 @@
-import type { Components, Theme } from '@mui/material/styles';
-import { tint } from '../palette';
+import { alpha, type Components, type Theme } from '@mui/material/styles';
 import { corner, elevation, type, type ComponentContext } from './shared';
 
 /** What opens over a page: dialogs, menus and popovers, the bottom sheet, the bottom message and tooltips. */
@@ -93,7 +92,7 @@ export function overlaysStyles({ scheme, dialogSurface }: ComponentContext): Com
                   height: '4px',
                   borderRadius: '2px',
                   margin: '22px auto 8px',
-                  backgroundColor: tint(scheme.onSurfaceVariant, 0.4),
+                  backgroundColor: alpha(scheme.onSurfaceVariant, 0.4),
                 },
               },
             },

@@ -1,7 +1,8 @@
+import { alpha } from '@mui/material/styles';
 // What the component groups share: the type roles, corners, the touch-target rule, the state
 // opacities, the elevations, and the colours worked out once from the scheme.
 import type { ColorScheme } from '../colorScheme';
-import { contrastRatio, textContrast, tint } from '../palette';
+import { contrastRatio, textContrast } from '../palette';
 
 /** A text style of the Material 3 type scale, in px. */
 function typeStyle(size: number, weight: number, lineHeight: number, letterSpacing = 0) {
@@ -61,8 +62,8 @@ export const state = {
 
 /** The Material 3 elevation levels as shadows in the scheme's shadow colour. */
 export function elevation(scheme: ColorScheme, level: 1 | 2 | 3): string {
-  const key = tint(scheme.shadow, 0.3);
-  const ambient = tint(scheme.shadow, 0.15);
+  const key = alpha(scheme.shadow, 0.3);
+  const ambient = alpha(scheme.shadow, 0.15);
   switch (level) {
     case 1:
       return `0 1px 2px 0 ${key}, 0 1px 3px 1px ${ambient}`;
@@ -98,8 +99,8 @@ export function componentContext(look: ComponentLook): ComponentContext {
   const { scheme } = look;
   return {
     ...look,
-    disabledContent: tint(scheme.onSurface, state.disabledContent),
-    disabledContainer: tint(scheme.onSurface, state.disabledContainer),
+    disabledContent: alpha(scheme.onSurface, state.disabledContent),
+    disabledContainer: alpha(scheme.onSurface, state.disabledContainer),
     dialogSurface:
       contrastRatio(scheme.primary, scheme.surfaceContainerHigh) >= textContrast
         ? scheme.surfaceContainerHigh

@@ -1,5 +1,5 @@
-import type { Components, Theme } from '@mui/material/styles';
-import { brandNavy, tint, white } from '../palette';
+import { alpha, type Components, type Theme } from '@mui/material/styles';
+import { brandNavy, white } from '../palette';
 import { cardRadius, type TextVariant } from '../tokens';
 import type { ComponentContext } from './shared';
 
@@ -47,7 +47,7 @@ export function surfacesStyles({
           '& .MuiIconButton-root, & .MuiButton-text': { color: white },
           // A tab strip in the bar (the header of the HR area).
           '& .MuiTabs-root': { borderBottom: 'none' },
-          '& .MuiTab-root': { color: tint(white, 0.7), opacity: 1 },
+          '& .MuiTab-root': { color: alpha(white, 0.7), opacity: 1 },
           '& .MuiTab-root.Mui-selected': { color: white },
           '& .MuiTabs-indicator': { backgroundColor: white },
           '& .MuiTabs-scrollButtons': { color: white },

@@ -1,5 +1,6 @@
+import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
-import { tint, white } from '../../theme/palette';
+import { white } from '../../theme/palette';
 
 export interface PillProps {
   text: string;
@@ -42,7 +43,7 @@ export function Pill({
         borderRadius: '999px',
         paddingInline: `${insetX}px`,
         paddingBlock: `${insetY}px`,
-        backgroundColor: tinted ? tint(color, pillTintOpacity) : color,
+        backgroundColor: tinted ? alpha(color, pillTintOpacity) : color,
         color: tinted ? color : textColor,
         fontSize: `${fontSize}px`,
         fontWeight,
