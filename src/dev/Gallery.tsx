@@ -27,8 +27,7 @@ import { approvalGreen, brandTeal, dangerRed, pendingAmber } from '../theme/pale
 import { _Brand } from '../widgets/brand/Brand';
 import { BrandMark } from '../widgets/brand/BrandMark';
 import { CardSlot, CardStack } from '../widgets/card';
-import { BusyButton, LabelledValue, Pill, StatusChip } from '../widgets/common';
-import { EmptyState, ErrorState } from '../ui';
+import { BusyButton, EmptyState, ErrorState, LabelledValue, Pill, StatusChip } from '../widgets/common';
 import { TabbedAppBar } from '../widgets/common/TabbedAppBar';
 import { GalleryFrame, row, Section } from './GalleryFrame';
 import { SampleList } from './SampleList';

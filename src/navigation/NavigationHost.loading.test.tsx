@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../l10n/AppStrings';
 import { createFakePlatform, PlatformProvider } from '../platform';
+import { ErrorState } from '../widgets/common';
 import { NavigationHost } from './NavigationHost';
 import { createNavigation } from './navigation';
 
@@ -26,7 +27,9 @@ function renderHost() {
   render(
     <PlatformProvider platform={platform}>
       <AppStrings lang="en" onToggleLang={() => undefined}>
-        <NavigationHost navigation={navigation}>{'root'}</NavigationHost>
+        <NavigationHost navigation={navigation} loadFailedView={(failure) => <ErrorState {...failure} />}>
+          {'root'}
+        </NavigationHost>
       </AppStrings>
     </PlatformProvider>,
   );

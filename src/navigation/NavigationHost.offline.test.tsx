@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../l10n/AppStrings';
 import { createFakePlatform, PlatformProvider } from '../platform';
+import { ErrorState } from '../widgets/common';
 import { NavigationHost } from './NavigationHost';
 import { createNavigation } from './navigation';
 
@@ -26,7 +27,9 @@ describe('the overlays of the navigation host, when their code cannot be loaded'
     render(
       <PlatformProvider platform={createFakePlatform({})}>
         <AppStrings lang="en" onToggleLang={() => undefined}>
-          <NavigationHost navigation={navigation}>{'root'}</NavigationHost>
+          <NavigationHost navigation={navigation} loadFailedView={(failure) => <ErrorState {...failure} />}>
+            {'root'}
+          </NavigationHost>
         </AppStrings>
       </PlatformProvider>,
     );

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { usePlatform } from '../platform';
 import { NavigationContext, PageContext, type PageHandle } from './hooks';
 import { syncOverlaysWithHistory } from './historySync';
+import { LoadFailedViewContext, type LoadFailedView } from './lazyWithRetry';
 import type { MessageSlot } from './messages';
 import { ModalTracking } from './modalTracking';
 import { createNavigation, type ModalView, type Navigation, type PageView } from './navigation';
@@ -85,6 +86,11 @@ export interface NavigationHostProps {
   onUnhandledBack?: () => void;
   /** Keeps one browser history entry per open page, dialog, sheet and menu (on by default). */
   syncHistory?: boolean;
+  /**
+   * What a screen or page whose code failed to load shows in its place (`lazyWithRetry`):
+   * the app's error view, whose Retry loads the code again.
+   */
+  loadFailedView: LoadFailedView;
   children?: ReactNode;
 }
 
@@ -104,6 +110,7 @@ export function NavigationHost({
   navigation: given,
   onUnhandledBack,
   syncHistory = true,
+  loadFailedView,
   children,
 }: NavigationHostProps) {
   const [own] = useState(() => given ?? createNavigation());
@@ -134,25 +141,27 @@ export function NavigationHost({
 
   return (
     <NavigationContext.Provider value={navigation}>
-      <ModalTracking openModals={openModals}>
-        {/* Under an open page the root can be neither focused nor read; its layout is untouched. */}
-        <div style={{ display: 'contents' }} inert={topPage !== undefined}>
-          {children}
-        </div>
-        {pageEntries.map((entry) => (
-          <PageLayer
-            key={entry.id}
-            stack={pages}
-            id={entry.id}
-            covered={entry !== topPage}
-            view={entry.view}
-          />
-        ))}
-        {modalEntries.map((entry) => (
-          <Modal key={entry.id} view={entry.view} close={(value) => modals.close(entry.id, value)} />
-        ))}
-        <Message slot={navigation.stores.message} />
-      </ModalTracking>
+      <LoadFailedViewContext value={loadFailedView}>
+        <ModalTracking openModals={openModals}>
+          {/* Under an open page the root can be neither focused nor read; its layout is untouched. */}
+          <div style={{ display: 'contents' }} inert={topPage !== undefined}>
+            {children}
+          </div>
+          {pageEntries.map((entry) => (
+            <PageLayer
+              key={entry.id}
+              stack={pages}
+              id={entry.id}
+              covered={entry !== topPage}
+              view={entry.view}
+            />
+          ))}
+          {modalEntries.map((entry) => (
+            <Modal key={entry.id} view={entry.view} close={(value) => modals.close(entry.id, value)} />
+          ))}
+          <Message slot={navigation.stores.message} />
+        </ModalTracking>
+      </LoadFailedViewContext>
     </NavigationContext.Provider>
   );
 }

@@ -15,6 +15,11 @@ export {
 export type { CloseOverlay } from './overlayStack';
 export { useDialogs, useMessages, useNavigation, usePage, usePageStack, useSheets } from './hooks';
 export { definePage, pushLazyPage, type PageOpener } from './lazyPage';
-export { LoadFailureFrame, lazyWithRetry } from './lazyWithRetry';
+export {
+  LoadFailureFrame,
+  lazyWithRetry,
+  type LoadFailedView,
+  type LoadFailedViewProps,
+} from './lazyWithRetry';
 export { useAlive } from './useAlive';
 export { useOnMount } from './useOnMount';

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '../l10n/AppStrings';
 import { appString } from '../l10n/strings';
 import { createFakePlatform, PlatformProvider } from '../platform';
+import { ErrorState } from '../widgets/common';
 import { pushLazyPage } from './lazyPage';
 import { lazyWithRetry } from './lazyWithRetry';
 import { NavigationHost } from './NavigationHost';
@@ -30,7 +31,9 @@ function renderIn(children: ReactNode) {
   render(
     <PlatformProvider platform={createFakePlatform({})}>
       <AppStrings lang="en" onToggleLang={() => undefined}>
-        <NavigationHost navigation={navigation}>{children}</NavigationHost>
+        <NavigationHost navigation={navigation} loadFailedView={(failure) => <ErrorState {...failure} />}>
+          {children}
+        </NavigationHost>
       </AppStrings>
     </PlatformProvider>,
   );

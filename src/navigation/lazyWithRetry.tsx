@@ -11,7 +11,6 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import { useAppStrings } from '../l10n/AppStrings';
-import { ErrorState } from '../ui';
 
 /** The failure of code loaded on demand (a lost connection), with the way to try again. */
 export class CodeLoadFailure extends Error {
@@ -34,10 +33,27 @@ export const LoadFailureFrame = createContext<(view: ReactNode) => ReactNode>((v
   <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: '1 1 auto' }}>{view}</Box>
 ));
 
+/** What the failed-to-load view is given: the text to show and the way to try again. */
+export interface LoadFailedViewProps {
+  message: string;
+  onRetry: () => void;
+}
+
+/** Draws the view shown where code could not be loaded. */
+export type LoadFailedView = (props: LoadFailedViewProps) => ReactNode;
+
+/**
+ * The failed-to-load view. The navigation host provides the one the app gives it, so that the
+ * app's shared error view is drawn here without this layer depending on it.
+ */
+export const LoadFailedViewContext = createContext<LoadFailedView | undefined>(undefined);
+
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useAppStrings();
   const frame = useContext(LoadFailureFrame);
-  return <>{frame(<ErrorState message={t('load_failed')} onRetry={onRetry} />)}</>;
+  const view = useContext(LoadFailedViewContext);
+  if (!view) throw new Error('Code loaded on demand must be drawn below <NavigationHost>');
+  return <>{frame(view({ message: t('load_failed'), onRetry }))}</>;
 }
 
 interface BoundaryState {
@@ -75,9 +91,9 @@ class LoadBoundary extends Component<{ draw: () => ReactNode }, BoundaryState> {
 /**
  * `React.lazy` that can try again: a component whose code is loaded when it is first drawn.
  * While it loads, the nearest `Suspense` above shows its fallback; if the load fails, the
- * component draws the shared error view with "Retry" in its place, and Retry loads the code
- * afresh (a failed `lazy` keeps its failure, so a new one takes its place). The view is drawn
- * in the nearest `LoadFailureFrame`.
+ * component draws the navigation host's failed-to-load view with "Retry" in its place, and
+ * Retry loads the code afresh (a failed `lazy` keeps its failure, so a new one takes its
+ * place). The view is drawn in the nearest `LoadFailureFrame`.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component, as with React.lazy
 export function lazyWithRetry<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): C {

@@ -17,6 +17,7 @@ import {
 } from '../navigation';
 import { createFakePlatform, FakeLifecycle, PlatformProvider } from '../platform';
 import { buildTheme } from '../theme/buildTheme';
+import { ErrorState } from '../widgets/common';
 
 /**
  * Loads the overlays' code before the file's tests, and puts real timers back after each.
@@ -31,7 +32,7 @@ export function prepareHostTests(): void {
   });
 }
 
-export interface HostOptions extends Omit<NavigationHostProps, 'navigation'> {
+export interface HostOptions extends Omit<NavigationHostProps, 'navigation' | 'loadFailedView'> {
   lifecycle?: FakeLifecycle;
 }
 
@@ -44,7 +45,11 @@ export function renderHost(
     <PlatformProvider platform={createFakePlatform({ lifecycle })}>
       <ThemeProvider theme={buildTheme('light', 'ltr')}>
         <AppStrings lang="en" onToggleLang={() => undefined}>
-          <NavigationHost navigation={navigation} {...props}>
+          <NavigationHost
+            navigation={navigation}
+            loadFailedView={(failure) => <ErrorState {...failure} />}
+            {...props}
+          >
             {root}
           </NavigationHost>
         </AppStrings>

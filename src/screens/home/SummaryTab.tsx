@@ -13,7 +13,7 @@ import { usePageStack } from '../../navigation';
 import type { Api } from '../../services/api';
 import { myAbsenceRecords, myProfile } from '../../services/resources';
 import { contentColumn } from '../../theme/layout';
-import { Progress } from '../../widgets/common';
+import { Progress } from '../../ui';
 import { LoadStateView, PullToRefresh, useLoad, type LoadState } from '../../widgets/recordList';
 import { pageGutter, smallIcon, space } from '../../theme/tokens';
 import { CardSlot, CardStack } from '../../widgets/card';

@@ -11,7 +11,7 @@ import {
   type QrScanner,
   type QrScannerError,
 } from '../../platform';
-import { Progress } from '../../widgets/common';
+import { Progress } from '../../ui';
 import { _ScannerError } from './ScannerError';
 import { scannerAreas, scannerLayers } from './scannerLayers';
 import { black, white } from '../../theme/palette';

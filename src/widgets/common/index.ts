@@ -1,5 +1,6 @@
 export { BusyButton } from './BusyButton';
-export { EmptyState, ErrorState, Progress, type StateIcon } from '../../ui';
+export { EmptyState, type StateIcon } from './EmptyState';
+export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { LabelledValue, LabelledValues, type LabelledRow } from './LabelledValue';
 export { LanguageButton, type LanguageButtonProps } from './LanguageButton';
 export { Pill } from './Pill';

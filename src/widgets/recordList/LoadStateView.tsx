@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { contentColumn } from '../../theme/layout';
-import { CentredProgress, centredFill, ErrorState } from '../../ui';
+import { CentredProgress, centredFill } from '../../ui';
+import { ErrorState } from '../common';
 import type { LoadState } from './useLoad';
 
 export interface LoadStateViewProps<T> {

@@ -1,7 +1,7 @@
 import type { Key } from 'react';
 import type { StringKey } from '../../l10n/strings';
 import type { Api } from '../../services/api';
-import type { StateIcon } from '../../ui';
+import type { StateIcon } from '../common';
 import { useLoad, type Load } from './useLoad';
 
 /**

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import Inbox from '@mui/icons-material/Inbox';
-import { renderWidget } from '../testing/renderScreen';
+import { renderWidget } from '../../testing/renderScreen';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 

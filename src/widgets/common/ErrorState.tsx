@@ -4,8 +4,8 @@ import Typography from '@mui/material/Typography';
 import { stateColumn } from './stateColumn';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
-import { useAppStrings } from '../l10n/AppStrings';
-import { dangerRed } from '../theme/palette';
+import { useAppStrings } from '../../l10n/AppStrings';
+import { dangerRed } from '../../theme/palette';
 
 export interface ErrorStateProps {
   message: string;
