@@ -29,7 +29,8 @@
  * or a list of replies in turn; more can be scripted later through `server.route`),
  * `signedIn` (true: both tokens are in the fake secure store), `dark` (the device prefers
  * dark), `platform` (a fake platform of the test's own, e.g. with a service replaced),
- * `user` (userEvent options, e.g. `{ advanceTimers: vi.advanceTimersByTime }`).
+ * `user` (userEvent options, e.g. `{ advanceTimers: vi.advanceTimersByTime }`), `strict` (drawn
+ * under React's StrictMode, as the app is).
  *
  * Replies (from ./httpTestServer): `reply(status, json)`; `holdReply(reply(...))` answers only
  * once released (to see a busy button); `dropConnection` is a network failure. A request
@@ -65,6 +66,8 @@ export interface RenderScreenOptions {
   platform?: FakePlatform;
   /** Options for `userEvent.setup`. */
   user?: Parameters<typeof userEvent.setup>[0];
+  /** Draws under React's StrictMode, as the app is drawn: effects run twice as components mount. */
+  strict?: boolean;
 }
 
 /** What a screen is built from. */
@@ -170,7 +173,7 @@ export async function renderScreen(
   ui: ReactNode | ((context: ScreenContext) => ReactNode),
   options: RenderScreenOptions = {},
 ): Promise<RenderedScreen> {
-  const { lang = 'ar', routes = {}, signedIn = true, dark = false } = options;
+  const { lang = 'ar', routes = {}, signedIn = true, dark = false, strict = false } = options;
   const server = await TestServer.start();
   servers.push(server);
   // The app loads the dialogs' code when the first one opens; here it is there from the
@@ -208,7 +211,7 @@ export async function renderScreen(
       {typeof root === 'function' ? root(context) : root}
     </Harness>
   );
-  const result = render(app(ui));
+  const result = render(app(ui), { reactStrictMode: strict });
 
   return {
     ...result,

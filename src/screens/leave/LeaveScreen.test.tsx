@@ -298,4 +298,17 @@ describe('LeaveScreen', () => {
     await waitFor(() => expect(view.server.requestsTo(list)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument());
   });
+
+  it('opens the form once by itself when started at it, also when React runs its effects twice', async () => {
+    const view = await renderScreen(({ api }) => <LeaveScreen api={api} openFormNow />, {
+      lang: 'en',
+      routes: { [list]: reply(200, []), [card]: nothingDue },
+      strict: true,
+    });
+    await screen.findByRole('combobox', { name: 'Request type' });
+    // One form: Back from it leaves the list, with no second form beneath.
+    await view.user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument());
+    expect(await screen.findByText(/No leave requests yet\./)).toBeVisible();
+  });
 });

@@ -13,7 +13,7 @@ import { openNewLeave } from './openNewLeave';
 
 export interface LeaveScreenProps {
   api: Api;
-  /** Opens the new-request form as soon as this turns true, once: the app was started at it. */
+  /** Opens the new-request form once, as soon as the tab is drawn: the app was started at it. */
   openFormNow?: boolean;
 }
 

@@ -107,6 +107,22 @@ describe('LockScreen', () => {
     expect(view.platform.deviceAuth.calls).toHaveLength(1);
   });
 
+  it('checks by itself once per showing, also when React runs its effects twice', async () => {
+    const platform = createFakePlatform();
+    platform.deviceAuth.result = false;
+    const lock = () => <LockScreen onUnlocked={() => undefined} onSignOut={() => undefined} />;
+    const view = await renderScreen(lock(), { lang: 'en', platform, strict: true });
+    await screen.findByText(en.biometric_failed);
+    expect(platform.deviceAuth.calls).toHaveLength(1);
+
+    // Shown again, it checks again: once.
+    view.rerender(null);
+    expect(screen.queryByText(en.biometric_failed)).toBeNull();
+    view.rerender(lock());
+    await screen.findByText(en.biometric_failed);
+    expect(platform.deviceAuth.calls).toHaveLength(2);
+  });
+
   it('offers signing in with the user name and password', async () => {
     const view = await renderLock((platform) => {
       platform.deviceAuth.result = false;

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
-import { useAlive } from '../../navigation';
+import { useAlive, useOnMount } from '../../navigation';
 import { unlockOptions, usePlatform } from '../../platform';
 import { useAction } from '../../widgets/action';
 import { _Brand } from '../../widgets/brand/Brand';
@@ -53,12 +53,7 @@ export function LockScreen({ onUnlocked, onSignOut }: LockScreenProps) {
   const { run } = _tryUnlock;
 
   // The first prompt comes by itself once the screen has been drawn; one per lock screen.
-  const autoStarted = useRef(false);
-  useEffect(() => {
-    if (autoStarted.current) return;
-    autoStarted.current = true;
-    void run();
-  }, [run]);
+  useOnMount(() => void run());
 
   return (
     <SafeAreaScreen width={columnWidth} centred>

@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
 import { useAppStrings } from '../../l10n/AppStrings';
-import { useAlive } from '../../navigation';
+import { useAlive, useOnMount } from '../../navigation';
 import { contentColumn } from '../../theme/layout';
 import { RecordList, type RecordListProps } from './RecordList';
 import { fillColumn } from '../../ui';
@@ -24,7 +23,7 @@ export interface NewRequestListProps<R extends FiledRequest> extends Omit<
 > {
   /** Opens the form that files a request; it answers true when the server took one. */
   openForm: () => Promise<boolean | undefined>;
-  /** Opens the form as soon as this turns true (an app shortcut's page), once. */
+  /** Opens the form once, as soon as the list is drawn (an app shortcut's page). */
   openFormNow?: boolean;
 }
 
@@ -46,14 +45,9 @@ export function NewRequestList<R extends FiledRequest>({
     if ((await openForm()) === true && alive()) await refresh().catch(() => undefined);
   };
 
-  const openedNow = useRef(false);
-  useEffect(() => {
-    if (!openFormNow || openedNow.current) return;
-    openedNow.current = true;
-    void newRequest();
-    // Only the turn of `openFormNow` opens the form; the rest is read as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [openFormNow]);
+  useOnMount(() => {
+    if (openFormNow) void newRequest();
+  });
 
   return (
     <Box sx={{ position: 'relative', ...fillColumn }}>
