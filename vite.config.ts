@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defaultServerCheck } from './build/defaultServerCheck.ts';
 import { securityPolicyPlugin } from './build/securityPolicyPlugin.ts';
 import { accessSheetPlugin } from './build/accessSheetPlugin.ts';
+import { brandFacePlugin } from './build/brandFacePlugin.ts';
 import { startChunksPlugin } from './build/startChunksPlugin.ts';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin.ts';
 
@@ -10,6 +11,7 @@ export default defineConfig({
   plugins: [
     react(),
     accessSheetPlugin(),
+    brandFacePlugin(),
     serviceWorkerPlugin(),
     defaultServerCheck(),
     securityPolicyPlugin(),

@@ -9,7 +9,7 @@ import { AppStrings } from '../src/l10n/AppStrings';
 import { createFakePlatform } from '../src/platform';
 import { EmployeeDirectoryScreen } from '../src/screens/employeeDirectory';
 import { Api } from '../src/services/api';
-import { AppFrame } from '../src/theme';
+import { AppFrame } from '../src/theme/AppFrame';
 
 const size = 10_000;
 const given = ['Sara', 'Omar', 'Huda', 'Khalid', 'سارة', 'عمر', 'هدى', 'خالد', 'Fatima', 'يوسف'];

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { unstable_forceFrameRate } from 'scheduler';
 import { createAppRoot, HalvernApp } from './app';
 import { createPlatform, platformHttpClient, type Platform } from './platform';
+import { loadAppFrame } from './app/ThemedFrame';
 
 /**
  * How long the first render waits for the stored server and session. They are read while the
@@ -25,8 +26,17 @@ function FirstCommit({ onCommitted, children }: { onCommitted: () => void; child
   return children;
 }
 
-/** React's own rate of yielding. */
-const restoreSlices = () => unstable_forceFrameRate(0);
+/**
+ * Once the first screen is committed: React's own rate of yielding again, and the toolkit's
+ * frame (which the first screens draw without) asked for while the page is idle, so that what
+ * opens over them or after them draws at once.
+ */
+function afterFirstScreen(): void {
+  unstable_forceFrameRate(0);
+  const load = () => void loadAppFrame().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 200);
+}
 
 /** In development only, "?gallery" opens the gallery of shared views instead of the app. */
 async function developmentPage(platform: Platform): Promise<ReactNode | null> {
@@ -58,7 +68,7 @@ async function main(): Promise<void> {
   startTransition(() =>
     reactRoot.render(
       <StrictMode>
-        <FirstCommit onCommitted={restoreSlices}>{page}</FirstCommit>
+        <FirstCommit onCommitted={afterFirstScreen}>{page}</FirstCommit>
       </StrictMode>,
     ),
   );

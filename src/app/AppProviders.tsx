@@ -3,8 +3,8 @@ import { AppStrings } from '../l10n/AppStrings';
 import type { AppLang } from '../l10n/strings';
 import { NavigationHost, type LoadFailedView, type Navigation } from '../navigation';
 import { PlatformProvider, type Platform } from '../platform';
-import { AppFrame } from '../theme/AppFrame';
-import { ErrorState } from '../widgets/common';
+import { useDocumentLocale } from '../theme/documentLocale';
+import { FramedErrorState, ThemedFrame } from './ThemedFrame';
 
 export interface AppProvidersProps {
   platform: Platform;
@@ -12,31 +12,44 @@ export interface AppProvidersProps {
   onToggleLang: () => void;
   /** The page stack and overlays; the host makes its own when none is given. */
   navigation?: Navigation;
+  /**
+   * The children choose where the toolkit's frame goes (the app's root, whose first screens
+   * draw without it); otherwise they sit in it.
+   */
+  framedByChildren?: boolean;
   children: ReactNode;
 }
 
 /** Where a screen's or a page's code failed to load: the shared error view, with Retry. */
-const loadFailedView: LoadFailedView = (failure) => <ErrorState {...failure} />;
+const loadFailedView: LoadFailedView = (failure) => <FramedErrorState {...failure} />;
 
 /**
  * What every view of the app sits in: the platform services, the strings of the language,
- * the theme and reading direction, and the navigation host, whose Back past the last page
- * closes the app and which shows the shared error view where code failed to load. The app,
+ * the document's direction and language, the toolkit's theme, and the navigation host, whose
+ * Back past the last page closes the app and which shows the shared error view where code
+ * failed to load; each page, dialog and message it opens sits in the toolkit's frame. The app,
  * the screen tests and the gallery all use this one stack.
  */
-export function AppProviders({ platform, lang, onToggleLang, navigation, children }: AppProvidersProps) {
+export function AppProviders({
+  platform,
+  lang,
+  onToggleLang,
+  navigation,
+  framedByChildren = false,
+  children,
+}: AppProvidersProps) {
+  useDocumentLocale(lang);
   return (
     <PlatformProvider platform={platform}>
       <AppStrings lang={lang} onToggleLang={onToggleLang}>
-        <AppFrame lang={lang}>
-          <NavigationHost
-            navigation={navigation}
-            onUnhandledBack={() => void platform.lifecycle.closeApp()}
-            loadFailedView={loadFailedView}
-          >
-            {children}
-          </NavigationHost>
-        </AppFrame>
+        <NavigationHost
+          navigation={navigation}
+          layerFrame={ThemedFrame}
+          onUnhandledBack={() => void platform.lifecycle.closeApp()}
+          loadFailedView={loadFailedView}
+        >
+          {framedByChildren ? children : <ThemedFrame>{children}</ThemedFrame>}
+        </NavigationHost>
       </AppStrings>
     </PlatformProvider>
   );

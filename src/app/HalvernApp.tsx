@@ -1,31 +1,52 @@
-import Box from '@mui/material/Box';
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { defaultServerBaseUrl } from '../config';
 import { createNavigation, lazyWithRetry, LoadFailureFrame, type Navigation } from '../navigation';
 import type { Platform } from '../platform';
 import { LockScreen } from '../screens/lock';
 import { LoginScreen } from '../screens/login';
 import { Api, type HttpClient } from '../services/api';
+import { loadAppFrame, ThemedFrame } from './ThemedFrame';
 import { centredScreen } from '../ui';
 import { AppProviders } from './AppProviders';
 import { removeFirstPaint } from './firstPaint';
 import { LoadingView } from './LoadingView';
 import { chooseView, RootController } from './rootState';
 
+/**
+ * A root screen drawn with the toolkit, whose code loads when it is first shown: the screen's
+ * own code and the toolkit's frame are asked for together, and the screen is drawn in the frame.
+ */
+function themedOnDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyWithRetry(async () => {
+    const [Screen] = await Promise.all([load(), loadAppFrame()]);
+    return {
+      default: (props: P) => (
+        <ThemedFrame>
+          <Screen {...props} />
+        </ThemedFrame>
+      ),
+    };
+  });
+}
+
 // Everything behind the sign-in is loaded once a user is signed in, not at start.
-const HomeScreen = lazyWithRetry(() =>
-  import('../screens/home').then((module) => ({ default: module.HomeScreen })),
-);
+const HomeScreen = themedOnDemand(() => import('../screens/home').then((module) => module.HomeScreen));
 // The server screen is loaded when "Change server" opens it: the first screen is never it.
-const ServerScreen = lazyWithRetry(() =>
-  import('../screens/server').then((module) => ({ default: module.ServerScreen })),
-);
+const ServerScreen = themedOnDemand(() => import('../screens/server').then((module) => module.ServerScreen));
 
 /** Where the home screen's code failed to load: the error view alone, centred on the screen. */
 const screenFrame = (view: ReactNode) => (
-  <Box component="main" sx={centredScreen}>
-    {view}
-  </Box>
+  <ThemedFrame>
+    <main style={centredScreen}>{view}</main>
+  </ThemedFrame>
 );
 
 /** A screen whose code loads when it is first shown: the loading view meanwhile, the error view if it fails. */
@@ -100,6 +121,7 @@ export function HalvernApp(props: HalvernAppProps) {
       lang={state.language}
       onToggleLang={controller.toggleLang}
       navigation={navigation}
+      framedByChildren
     >
       <RootContent controller={controller} />
     </AppProviders>

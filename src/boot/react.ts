@@ -2,4 +2,4 @@
 export { version } from 'react';
 export { createRoot } from 'react-dom/client';
 
-export const next = () => import('./toolkit');
+export const next = () => import('../start').then(() => ({}));

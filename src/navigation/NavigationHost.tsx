@@ -1,11 +1,19 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import {
+  Fragment,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { usePlatform } from '../platform';
 import { NavigationContext, PageContext, type PageHandle } from './hooks';
 import { syncOverlaysWithHistory } from './historySync';
 import { LoadFailedViewContext, type LoadFailedView } from './lazyWithRetry';
 import type { MessageSlot } from './messages';
-import { ModalTracking } from './modalTracking';
 import { createNavigation, type ModalView, type Navigation, type PageView } from './navigation';
 import type { CloseOverlay, OverlayStack } from './overlayStack';
 
@@ -63,12 +71,16 @@ function Modal({ view, close }: { view: ModalView; close: CloseOverlay<unknown> 
 }
 
 /** The bottom message while one is shown. */
-function Message({ slot }: { slot: MessageSlot }) {
+function Message({ slot, frame }: { slot: MessageSlot; frame: ComponentType<{ children?: ReactNode }> }) {
   const shown = useSyncExternalStore(
     (listener) => slot.subscribe(listener),
     () => slot.current !== null,
   );
-  return shown ? <LoadedMessage slot={slot} /> : null;
+  return shown ? (
+    <InFrame frame={frame}>
+      <LoadedMessage slot={slot} />
+    </InFrame>
+  ) : null;
 }
 
 function LoadedMessage({ slot }: { slot: MessageSlot }) {
@@ -91,7 +103,27 @@ export interface NavigationHostProps {
    * the app's error view, whose Retry loads the code again.
    */
   loadFailedView: LoadFailedView;
+  /**
+   * What each page, dialog, sheet and bottom message is drawn in (the toolkit's frame, which
+   * may suspend while its code loads); the root content is not.
+   */
+  layerFrame?: ComponentType<{ children?: ReactNode }>;
   children?: ReactNode;
+}
+
+/** Draws `children` in the host's layer frame, with nothing in their place while it loads. */
+function InFrame({
+  frame: Frame,
+  children,
+}: {
+  frame: ComponentType<{ children?: ReactNode }>;
+  children: ReactNode;
+}) {
+  return (
+    <Suspense fallback={null}>
+      <Frame>{children}</Frame>
+    </Suspense>
+  );
 }
 
 function useEntries<D>(stack: OverlayStack<D>) {
@@ -111,11 +143,12 @@ export function NavigationHost({
   onUnhandledBack,
   syncHistory = true,
   loadFailedView,
+  layerFrame = Fragment,
   children,
 }: NavigationHostProps) {
   const [own] = useState(() => given ?? createNavigation());
   const navigation = given ?? own;
-  const { pages, modals, openModals } = navigation.stores;
+  const { pages, modals } = navigation.stores;
   const { lifecycle } = usePlatform();
 
   useEffect(() => {
@@ -142,25 +175,21 @@ export function NavigationHost({
   return (
     <NavigationContext.Provider value={navigation}>
       <LoadFailedViewContext value={loadFailedView}>
-        <ModalTracking openModals={openModals}>
-          {/* Under an open page the root can be neither focused nor read; its layout is untouched. */}
-          <div style={{ display: 'contents' }} inert={topPage !== undefined}>
-            {children}
-          </div>
-          {pageEntries.map((entry) => (
-            <PageLayer
-              key={entry.id}
-              stack={pages}
-              id={entry.id}
-              covered={entry !== topPage}
-              view={entry.view}
-            />
-          ))}
-          {modalEntries.map((entry) => (
-            <Modal key={entry.id} view={entry.view} close={(value) => modals.close(entry.id, value)} />
-          ))}
-          <Message slot={navigation.stores.message} />
-        </ModalTracking>
+        {/* Under an open page the root can be neither focused nor read; its layout is untouched. */}
+        <div style={{ display: 'contents' }} inert={topPage !== undefined}>
+          {children}
+        </div>
+        {pageEntries.map((entry) => (
+          <InFrame key={entry.id} frame={layerFrame}>
+            <PageLayer stack={pages} id={entry.id} covered={entry !== topPage} view={entry.view} />
+          </InFrame>
+        ))}
+        {modalEntries.map((entry) => (
+          <InFrame key={entry.id} frame={layerFrame}>
+            <Modal view={entry.view} close={(value) => modals.close(entry.id, value)} />
+          </InFrame>
+        ))}
+        <Message slot={navigation.stores.message} frame={layerFrame} />
       </LoadFailedViewContext>
     </NavigationContext.Provider>
   );
@@ -179,22 +208,14 @@ function PageLayer({ stack, id, covered, view }: PageLayerProps) {
   return (
     <PageContext.Provider value={handle}>
       {/* The page is the one main landmark while it is on top: what lies beneath is inert or hidden. */}
-      <Box
-        component="main"
+      {/* Styled by the static sheet, so that a page's layer needs none of the toolkit's styling. */}
+      <main
+        className="hv-page-layer"
         data-page-layer=""
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: (theme) => theme.zIndex.appBar + 1,
-          bgcolor: 'background.default',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          visibility: covered ? 'hidden' : 'visible',
-        }}
+        style={{ visibility: covered ? 'hidden' : 'visible' }}
       >
         {typeof view === 'function' ? view(handle) : view}
-      </Box>
+      </main>
     </PageContext.Provider>
   );
 }

@@ -21,5 +21,6 @@ export {
   type LoadFailedView,
   type LoadFailedViewProps,
 } from './lazyWithRetry';
+export { ModalTracking } from './modalTracking';
 export { useAlive } from './useAlive';
 export { useOnMount } from './useOnMount';

@@ -9,7 +9,6 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
 import { useAppStrings } from '../l10n/AppStrings';
 
 /** The failure of code loaded on demand (a lost connection), with the way to try again. */
@@ -30,7 +29,9 @@ export class CodeLoadFailure extends Error {
  * root's screen loaded on demand centres it on the whole screen.
  */
 export const LoadFailureFrame = createContext<(view: ReactNode) => ReactNode>((view) => (
-  <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: '1 1 auto' }}>{view}</Box>
+  <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: '1 1 auto' }}>
+    {view}
+  </div>
 ));
 
 /** What the failed-to-load view is given: the text to show and the way to try again. */

@@ -3,7 +3,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, expect, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import { AppStrings } from '../l10n/AppStrings';
 import {
   createNavigation,
@@ -16,16 +15,16 @@ import {
   type NavigationHostProps,
 } from '../navigation';
 import { createFakePlatform, FakeLifecycle, PlatformProvider } from '../platform';
-import { buildTheme } from '../theme/buildTheme';
 import { ErrorState } from '../widgets/common';
+import { loadAppFrame, ThemedFrame } from '../app/ThemedFrame';
 
 /**
- * Loads the overlays' code before the file's tests, and puts real timers back after each.
+ * Loads the overlays' and the toolkit frame's code before the file's tests, and puts real timers back after each.
  * (The overlays' own loading on first use is tested in NavigationHost.loading.test.tsx.)
  */
 export function prepareHostTests(): void {
   beforeAll(async () => {
-    await loadOverlays();
+    await Promise.all([loadOverlays(), loadAppFrame()]);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -43,17 +42,16 @@ export function renderHost(
   const navigation = createNavigation();
   render(
     <PlatformProvider platform={createFakePlatform({ lifecycle })}>
-      <ThemeProvider theme={buildTheme('light', 'ltr')}>
-        <AppStrings lang="en" onToggleLang={() => undefined}>
-          <NavigationHost
-            navigation={navigation}
-            loadFailedView={(failure) => <ErrorState {...failure} />}
-            {...props}
-          >
-            {root}
-          </NavigationHost>
-        </AppStrings>
-      </ThemeProvider>
+      <AppStrings lang="en" onToggleLang={() => undefined}>
+        <NavigationHost
+          navigation={navigation}
+          layerFrame={ThemedFrame}
+          loadFailedView={(failure) => <ErrorState {...failure} />}
+          {...props}
+        >
+          <ThemedFrame>{root}</ThemedFrame>
+        </NavigationHost>
+      </AppStrings>
     </PlatformProvider>,
   );
   return navigation;

@@ -39,9 +39,6 @@ function renderFrame(lang: AppLang) {
 describe('AppFrame', () => {
   it("switches direction and the toolkit's own texts live, keeping the children", () => {
     const switchTo = renderFrame('ar');
-    expect(document.documentElement).toHaveAttribute('dir', 'rtl');
-    expect(document.documentElement).toHaveAttribute('lang', 'ar');
-    expect(document.title).toBe('Halvern');
     expect(screen.getByRole('status')).toHaveTextContent('rtl light');
     expect(screen.getByRole('button', { name: 'إغلاق' })).toBeInTheDocument();
 
@@ -49,14 +46,12 @@ describe('AppFrame', () => {
     fireEvent.click(screen.getByRole('button', { name: 'count 1' }));
     switchTo('en');
 
-    expect(document.documentElement).toHaveAttribute('dir', 'ltr');
-    expect(document.documentElement).toHaveAttribute('lang', 'en');
     expect(screen.getByRole('status')).toHaveTextContent('ltr light');
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'count 2' })).toBeInTheDocument();
 
     switchTo('ar');
-    expect(document.documentElement).toHaveAttribute('dir', 'rtl');
+    expect(screen.getByRole('status')).toHaveTextContent('rtl light');
     expect(screen.getByRole('button', { name: 'count 2' })).toBeInTheDocument();
   });
 

@@ -1,10 +1,11 @@
 import { render } from '@testing-library/react';
 import Button from '@mui/material/Button';
+import CssBaseline from '@mui/material/CssBaseline';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { accessSheet } from './accessSheet';
+import { accessSheet, baselineRules } from './accessSheet';
 import { buildTheme, type Brightness } from './buildTheme';
 
 /** The custom properties the sheet gives one scheme: the light ones at its root, the dark ones in the media rule. */
@@ -165,5 +166,57 @@ describe('the static sheet', () => {
     );
     // The ripple's centre is placed from the control's own left edge in both directions, as its pointer is.
     expect(physical.map((line) => line.split(' {')[0])).toEqual(['.hv-ripple.hv-pulsate > span']);
+  });
+});
+
+/** What the page's baseline gives the body and the document: the toolkit's, or the sheet's copy. */
+const baselineProperties = [
+  'margin',
+  'color',
+  'background-color',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'line-height',
+  'letter-spacing',
+  'transition',
+];
+
+function baselineDrawn(): Record<string, string> {
+  const body = getComputedStyle(document.body);
+  const html = getComputedStyle(document.documentElement);
+  // Lists compared item by item, however they are spaced.
+  const drawn = Object.fromEntries(
+    baselineProperties.map((name) => [name, body.getPropertyValue(name).replace(/,\s*/g, ', ')]),
+  );
+  return {
+    ...drawn,
+    color: colour(drawn.color!),
+    'background-color': colour(drawn['background-color']!),
+    'html box-sizing': html.boxSizing,
+  };
+}
+
+describe.each(['light', 'dark'] as const)("the static sheet's baseline, %s", (brightness) => {
+  it("draws the page as the toolkit's baseline does", () => {
+    const view = render(
+      <ThemeProvider theme={buildTheme(brightness, 'ltr')}>
+        <CssBaseline />
+      </ThemeProvider>,
+    );
+    const toolkit = baselineDrawn();
+    view.unmount();
+
+    const properties = sheetProperties(brightness);
+    const style = document.createElement('style');
+    style.textContent = baselineRules().replace(/var\((--hv-[\w-]+)\)/g, (_, name: string) =>
+      properties.get(name)!,
+    );
+    document.head.append(style);
+    try {
+      expect(baselineDrawn()).toEqual(toolkit);
+    } finally {
+      style.remove();
+    }
   });
 });

@@ -215,7 +215,40 @@ ${touchTargetRule('.hv-button')}
 .hv-banner > .hv-text { flex: 1 1 0; min-width: 0; overflow-wrap: anywhere; }
 .hv-title { margin: 0; font-family: var(--hv-font); font-size: var(--hv-title-size); font-weight: var(--hv-title-weight); line-height: var(--hv-title-line); }
 .hv-lock-mark { font-size: 64px; color: var(--hv-primary); }
+.hv-page-layer { position: fixed; inset: 0; z-index: ${String(buildTheme('light').zIndex.appBar + 1)}; background-color: var(--hv-page); display: flex; flex-direction: column; overflow: hidden; }
+.hv-error-mark { font-size: 48px; color: var(--hv-danger); }
+.hv-loading { min-height: 100dvh; display: flex; align-items: center; justify-content: center; color: var(--hv-primary); }
 `;
+
+/** A style object's declarations in CSS ('fontSize' as font-size). */
+function css(style: Record<string, unknown>): string {
+  return Object.entries(style)
+    .filter(([, value]) => typeof value === 'string' || typeof value === 'number')
+    .map(
+      ([name, value]) =>
+        `${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}: ${String(value)};`,
+    )
+    .join(' ');
+}
+
+/**
+ * The toolkit's baseline (its CssBaseline with the theme's own body style), for what is drawn
+ * outside the toolkit's frame: the first screens and the loading view. Where the frame is
+ * drawn it inserts the same rules again.
+ */
+export function baselineRules(): string {
+  const theme = buildTheme('light');
+  const { fontFamily: _font, ...bodyType } = theme.typography.body1;
+  const body = { ...bodyType, ...overrides(theme, 'MuiCssBaseline').body };
+  return `
+html { -webkit-font-smoothing: antialiased; -moz-osx-font-smoothing: grayscale; box-sizing: border-box; -webkit-text-size-adjust: 100%; }
+*, *::before, *::after { box-sizing: inherit; }
+strong, b { font-weight: ${String(theme.typography.fontWeightBold)}; }
+body { margin: 0; color: var(--hv-on-surface); font-family: var(--hv-font); ${css(body)} background-color: var(--hv-page); }
+@media print { body { background-color: ${theme.palette.common.white}; } }
+body::backdrop { background-color: var(--hv-page); }
+`;
+}
 
 /** The whole sheet: the properties of both schemes, the device's brightness choosing, then the rules. */
 export function accessSheet(): string {
@@ -223,6 +256,7 @@ export function accessSheet(): string {
     '/* Written by the build from the theme (src/theme/accessSheet.ts). */',
     `:root {\n${declarations(metricProperties())}\n${declarations(schemeProperties('light'))}\n}`,
     `@media (prefers-color-scheme: dark) {\n:root {\n${declarations(schemeProperties('dark'))}\n}\n}`,
+    baselineRules().trim(),
     rules.trim(),
     '',
   ].join('\n');

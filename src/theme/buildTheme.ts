@@ -3,6 +3,7 @@ import { buildColorScheme, type Brightness, type ColorScheme } from './colorSche
 import type { CSSProperties } from 'react';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { componentStyles } from './components';
+import { systemFontFamily } from './fontFamily';
 import { textStyles, type TextVariant } from './tokens';
 import {
   cardBorderDark,
@@ -77,18 +78,6 @@ const surfaces: Record<Brightness, { page: string; cardBorder: string; muted: st
   light: { page: pageLight, cardBorder: cardBorderLight, muted: mutedTextLight },
   dark: { page: pageDark, cardBorder: cardBorderDark, muted: mutedTextDark },
 };
-
-/** The system's own typeface; Arabic text falls back to the system's Arabic font. */
-export const systemFontFamily = [
-  'system-ui',
-  '-apple-system',
-  'Roboto',
-  '"Segoe UI"',
-  '"Noto Sans"',
-  '"Noto Sans Arabic"',
-  'Arial',
-  'sans-serif',
-].join(', ');
 
 /**
  * The colour of disabled things (`palette.text.disabled`): on-surface at 38 % (Material 3),

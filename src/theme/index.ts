@@ -1,6 +1,7 @@
 export * from './palette';
-export { buildTheme, systemFontFamily, type Brightness, type Direction } from './buildTheme';
+export { buildTheme, type Brightness, type Direction } from './buildTheme';
+export { systemFontFamily } from './fontFamily';
 export { buildColorScheme, schemeRoles, type ColorScheme, type SchemeRole } from './colorScheme';
-export { AppFrame, type AppFrameProps } from './AppFrame';
+export { useDocumentLocale } from './documentLocale';
 export { contentColumn } from './layout';
 export * from './tokens';

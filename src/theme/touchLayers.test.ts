@@ -7,6 +7,8 @@ import { sourceFiles, srcDir as src } from '../testing/sources';
 const componentModules = 'theme/components/';
 /** A style on a pseudo-element, the layer a touch area is drawn with, in any selector. */
 const layer = /::?(?:after|before)\b/g;
+/** The toolkit's baseline, copied into the first screens' static sheet: box sizing, no layer. */
+const baselineReset = '*, *::before, *::after { box-sizing: inherit; }';
 
 describe('touch areas', () => {
   it('are drawn by the theme alone: no screen or shared view styles a layer of its own', () => {
@@ -14,7 +16,9 @@ describe('touch areas', () => {
       .map((path) => relative(src, path).replaceAll('\\', '/'))
       .filter((path) => !path.startsWith(componentModules))
       .flatMap((path) =>
-        (readFileSync(join(src, path), 'utf8').match(layer) ?? []).map((hit) => `${path}: ${hit}`),
+        (readFileSync(join(src, path), 'utf8').replace(baselineReset, '').match(layer) ?? []).map(
+          (hit) => `${path}: ${hit}`,
+        ),
       );
     expect(found).toEqual([]);
   });

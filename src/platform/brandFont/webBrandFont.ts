@@ -4,9 +4,10 @@ import { brandFontFamily, type BrandFont, loadBrandFont, brandFontLoaded } from 
 /**
  * The face shipped with the app: its style sheet (the @font-face rules per script) is
  * added on the first load, so it costs nothing before a brand title is shown, and the
- * browser then fetches only the file of the script the brand word is written in. A page
- * that has already drawn the brand in the face (index.html does) makes it count as loaded
- * from the start, so the app's own title is drawn in it at once.
+ * browser then fetches only the file of the script the brand word is written in. A face
+ * the browser already holds (from an earlier start) counts as loaded from the start, so the
+ * app's own title is drawn in it at once; until then the title is drawn in the cut of the face
+ * for the brand word that the page loads with its first paint.
  */
 export class DocumentBrandFont implements BrandFont {
   readonly family = brandFontFamily;

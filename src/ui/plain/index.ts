@@ -3,4 +3,5 @@
 export { Icon, type IconName } from './icons';
 export { PlainButton, type PlainButtonProps } from './PlainButton';
 export { PlainTextField, type PlainTextFieldProps } from './PlainTextField';
+export { Spinner, type SpinnerProps } from './Spinner';
 export { TooltipIconButton, type TooltipIconButtonProps } from './TooltipIconButton';

@@ -25,17 +25,17 @@ describe('BrandTitle', () => {
     await act(async () => undefined);
     const title = screen.getByText('Halvern');
     expect(title).toHaveStyle({ fontSize: '24px', fontWeight: '600', color: surrounding });
-    expect(family()).toMatch(/^"Readex Pro", system-ui/);
+    expect(family()).toMatch(/^"Readex Pro", "Halvern Brand Word", system-ui/);
     expect(platform.brandFont.loadCount).toBe(1);
   });
 
-  it('stays in the system font while the face loads and when it cannot be had', async () => {
+  it("stays in the page's cut of the face for the brand word, then the system font, while the face loads and when it cannot be had", async () => {
     const platform = createFakePlatform();
     platform.brandFont.available = false;
     renderIn(<BrandTitle size={24} />, platform);
-    expect(family()).toMatch(/^system-ui/);
+    expect(family()).toMatch(/^"Halvern Brand Word", system-ui/);
     await act(async () => undefined);
-    expect(family()).toMatch(/^system-ui/);
+    expect(family()).toMatch(/^"Halvern Brand Word", system-ui/);
   });
 
   it('draws in the face at once when it has loaded before', () => {

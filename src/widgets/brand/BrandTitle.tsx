@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../../platform';
-import { systemFontFamily } from '../../theme/buildTheme';
+import { systemFontFamily } from '../../theme/fontFamily';
+import { brandFaceFamily } from './brandFace';
 import { brandName } from './brandName';
 
 export interface BrandTitleProps {
@@ -31,7 +32,8 @@ export function BrandTitle({ size, color }: BrandTitleProps) {
   return (
     <span
       style={{
-        fontFamily: available ? `"${brandFont.family}", ${systemFontFamily}` : systemFontFamily,
+        // Until the whole face is there, the brand word's own cut of it, which the page loads first.
+        fontFamily: `${available ? `"${brandFont.family}", ` : ''}"${brandFaceFamily}", ${systemFontFamily}`,
         fontWeight: 600,
         fontSize: `${size}px`,
         lineHeight: 1.25,

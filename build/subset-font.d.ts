@@ -1,0 +1,8 @@
+// The one function of the package the build uses (it ships no types of its own).
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'woff2' | 'woff' | 'sfnt' | 'truetype' },
+  ): Promise<Buffer>;
+}
