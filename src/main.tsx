@@ -13,8 +13,9 @@ async function load(): Promise<void> {
   await afterFirstPaint();
   preloadStartChunks();
   announcePageLinks();
-  // The libraries first, then the app, which starts itself: each step runs in a task of its own.
-  let step: StartStep = await import('./boot/react');
+  // The app's root first (its stored reads then run meanwhile), React, then the app's views,
+  // which start themselves: each step runs in a task of its own.
+  let step: StartStep = await import('./boot/root');
   while (step.next) {
     await nextTask();
     step = await step.next();

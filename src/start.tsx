@@ -1,14 +1,16 @@
 import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { unstable_forceFrameRate } from 'scheduler';
-import { createAppRoot, HalvernApp } from './app';
-import { createPlatform, platformHttpClient, type Platform } from './platform';
+import { HalvernApp } from './app';
 import { loadAppFrame } from './app/ThemedFrame';
+import { platform, pushReady, root } from './boot/root';
+import { platformHttpClient, type Platform } from './platform';
 
 /**
- * How long the first render waits for the stored server and session. They are read while the
- * push service starts, so the first render is the first screen itself (over the page's own
- * brand); a store slower than this shows the loading view until it answers.
+ * How long the first render waits for the stored server and session. They are read from the
+ * first step on (src/boot/root.ts), while the push service starts and React's code runs, so the
+ * first render is the first screen itself (over the page's own brand); a store slower than this
+ * shows the loading view until it answers.
  */
 const firstViewWaitMs = 400;
 
@@ -50,12 +52,7 @@ function delay(ms: number): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const platform = createPlatform();
-  // The root is shown once the push service is ready; a failure leaves the app running without
-  // it (each registration then logs why it was skipped). The root's start-up reads run meanwhile.
-  const pushReady = platform.push.initialise().catch(() => undefined);
-  const root = createAppRoot({ platform, client: platformHttpClient, pushReady });
-  root.controller.start();
+  // The root, made and started by the first step, is shown once the push service is ready.
   await Promise.all([pushReady, Promise.race([root.controller.viewChosen(), delay(firstViewWaitMs)])]);
   const element = document.getElementById('root');
   if (!element) return;

@@ -7,18 +7,16 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { defaultServerBaseUrl } from '../config';
-import { createNavigation, lazyWithRetry, LoadFailureFrame, type Navigation } from '../navigation';
-import type { Platform } from '../platform';
+import { lazyWithRetry, LoadFailureFrame } from '../navigation';
 import { LockScreen } from '../screens/lock';
 import { LoginScreen } from '../screens/login';
-import { Api, type HttpClient } from '../services/api';
+import { createAppRoot, type AppRoot, type AppRootOptions } from './appRoot';
 import { loadAppFrame, ThemedFrame } from './ThemedFrame';
 import { centredScreen } from '../ui';
 import { AppProviders } from './AppProviders';
 import { removeFirstPaint } from './firstPaint';
 import { LoadingView } from './LoadingView';
-import { chooseView, RootController } from './rootState';
+import { chooseView, type RootController } from './rootState';
 
 /**
  * A root screen drawn with the toolkit, whose code loads when it is first shown: the screen's
@@ -56,46 +54,9 @@ const onDemand = (screen: ReactNode) => (
   </LoadFailureFrame>
 );
 
-export interface HalvernAppProps {
-  platform: Platform;
-  /** The one HTTP client of the run. */
-  client: HttpClient;
-  /** Settles once the push service's start-up has ended, well or not; the registration waits for it. */
-  pushReady: Promise<unknown>;
-  /** The server a device with nothing stored talks to; the build setting by default. */
-  defaultServerUrl?: string;
+export interface HalvernAppProps extends AppRootOptions {
   /** A root made with `createAppRoot` before the first render; one is made here when absent. */
   root?: AppRoot;
-}
-
-/** The root's state and navigation, made before the first render or by `HalvernApp` itself. */
-export interface AppRoot {
-  readonly controller: RootController;
-  readonly navigation: Navigation;
-}
-
-export type AppRootOptions = Omit<HalvernAppProps, 'root'>;
-
-/**
- * Makes the root of a run. The entry makes it (and starts it) before the first render, so the
- * stored server and session are read while the push service starts.
- */
-export function createAppRoot(props: AppRootOptions): AppRoot {
-  const navigation = createNavigation();
-  const api = new Api({
-    baseUrl: props.defaultServerUrl ?? defaultServerBaseUrl,
-    acceptLanguage: 'ar',
-    client: props.client,
-    secureStore: props.platform.secureStore,
-  });
-  const controller = new RootController({
-    api,
-    platform: props.platform,
-    defaultServerUrl: props.defaultServerUrl ?? defaultServerBaseUrl,
-    pushReady: props.pushReady,
-    onLock: () => navigation.closeAll(),
-  });
-  return { controller, navigation };
 }
 
 /**

@@ -1,1 +1,2 @@
-export { createAppRoot, HalvernApp, type AppRoot, type HalvernAppProps } from './HalvernApp';
+export { createAppRoot, type AppRoot, type AppRootOptions } from './appRoot';
+export { HalvernApp, type HalvernAppProps } from './HalvernApp';

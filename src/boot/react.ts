@@ -1,4 +1,4 @@
-// The entry's first step (see step.ts): React.
+// The entry's second step (see step.ts): React.
 export { version } from 'react';
 export { createRoot } from 'react-dom/client';
 
