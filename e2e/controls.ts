@@ -1,7 +1,7 @@
 // Checks of the controls a page shows: icon buttons without a name, touch targets under 48 x 48,
 // and controls that answer a tap beyond their own touch area.
 import type { JSHandle, Page } from 'playwright-core';
-import { minTouchTarget } from '../src/theme/components';
+import { minTouchTarget } from '../src/theme/tokens';
 
 /** Icon buttons (a control with no text of its own) without an accessible name. */
 export async function unnamedIconButtons(page: Page): Promise<string[]> {

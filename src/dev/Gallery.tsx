@@ -82,20 +82,13 @@ export function Gallery() {
 
       <Section title="Pills">
         <Box sx={row}>
-          <Pill text={t('absence_deducted')} color={dangerRed} insetX={10} insetY={4} />
-          <Pill text={t('absence_waived')} color={approvalGreen} insetX={10} insetY={4} />
-          <Pill text="87.5%" color={approvalGreen} tinted insetX={12} insetY={5} fontWeight={700} />
-          <Pill
-            text={t('status_pending')}
-            color={pendingAmber}
-            tinted
-            insetX={12}
-            insetY={5}
-            fontWeight={700}
-          />
+          <Pill look="tag" text={t('absence_deducted')} color={dangerRed} />
+          <Pill look="tag" text={t('absence_waived')} color={approvalGreen} />
+          <Pill look="badge" text="87.5%" color={approvalGreen} tinted />
+          <Pill look="badge" text={t('status_pending')} color={pendingAmber} tinted />
           <Pill text="Halvern" color={brandTeal} tinted />
           <Box component="span" data-testid="inactive-pill">
-            <Pill text={t('inactive')} color={theme.palette.text.disabled} insetX={10} insetY={4} />
+            <Pill look="tag" text={t('inactive')} color={theme.palette.text.disabled} />
           </Box>
         </Box>
       </Section>

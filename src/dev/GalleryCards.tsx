@@ -66,10 +66,10 @@ function SampleCard({ title, variant, inset, end, actions, note }: SampleCardPro
       end={end}
       actions={<CardActions tucked={inset === 'compact'}>{actions}</CardActions>}
     >
-      <CardLine gap="sm">
+      <CardLine gap="blockGap">
         <Period />
       </CardLine>
-      <CardLine gap="xxs" note>
+      <CardLine gap="underTitle" note>
         <Ltr>{note}</Ltr>
       </CardLine>
     </RecordCard>
@@ -84,7 +84,7 @@ function SampleCard({ title, variant, inset, end, actions, note }: SampleCardPro
 export function GalleryCards() {
   const { t } = useAppStrings();
   // The pill of an asset's custody, as the assets page shows it.
-  const pill = <Pill text={t('with_you')} color={custodyOutstanding} tinted insetY={5} fontWeight={700} />;
+  const pill = <Pill look="badge" text={t('with_you')} color={custodyOutstanding} tinted />;
   return (
     <GalleryFrame>
       <Section title="Record card: title sizes">
@@ -135,10 +135,10 @@ export function GalleryCards() {
             }
             end={<StatusChip status="rejected" />}
           >
-            <CardLine gap="sm">{t('permission_timing_during')}</CardLine>
+            <CardLine gap="blockGap">{t('permission_timing_during')}</CardLine>
           </RecordCard>
           <RecordCard title={t('permission_timing_required')} end={pill}>
-            <CardLine gap="sm">
+            <CardLine gap="blockGap">
               <Period />
             </CardLine>
           </RecordCard>

@@ -10,6 +10,7 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import { useAppStrings } from '../l10n/AppStrings';
 import { toolkitString } from '../l10n/toolkitStrings';
 import { useOptionalPage } from './hooks';
+import { space } from '../theme/tokens';
 
 export interface PageAppBarProps {
   title: ReactNode;
@@ -37,7 +38,7 @@ export function PageAppBar({ title, actions, onBack }: PageAppBarProps) {
               color="inherit"
               aria-label={backLabel}
               onClick={back}
-              sx={{ marginInlineEnd: '8px' }}
+              sx={{ marginInlineEnd: space.iconLabelGap }}
             >
               <BackArrow />
             </IconButton>

@@ -9,9 +9,18 @@ import type { CSSProperties } from 'react';
 import { alpha, type Theme } from '@mui/material/styles';
 import { buildTheme, themeChangeMs, type Brightness } from './buildTheme';
 import { buildColorScheme } from './colorScheme';
-import { corner, minTouchTarget, touchTargetRule, type } from './components/shared';
+import { touchTargetRule } from './components/shared';
 import { black, dangerRed, white } from './palette';
-import { accessColumnWidth, space, textStyles } from './tokens';
+import {
+  accessColumnWidth,
+  corner,
+  iconSize,
+  minTouchTarget,
+  space,
+  textStyles,
+  type,
+  type SpaceName,
+} from './tokens';
 
 /** A variant's style from a component's overrides, as the toolkit would pick it by its props. */
 function variantStyle(root: unknown, props: Record<string, string>): Record<string, string> {
@@ -54,6 +63,17 @@ export function schemeProperties(brightness: Brightness): Record<string, string>
   };
 }
 
+/** The spaces the rules name (`var(--hv-space-NAME)`), each as a custom property of its value. */
+function spaceProperties(): Record<string, string> {
+  const names = new Set([...rules.matchAll(/var\(--hv-space-(\w+)\)/g)].map((match) => match[1]!));
+  return Object.fromEntries(
+    [...names].map((name) => {
+      if (!(name in space)) throw new Error(`The sheet names a space the tokens do not have: ${name}`);
+      return [`--hv-space-${name}`, space[name as SpaceName]];
+    }),
+  );
+}
+
 /** The sizes and type of the sheet, the same in both schemes. */
 export function metricProperties(): Record<string, string> {
   const theme = buildTheme('light');
@@ -68,9 +88,6 @@ export function metricProperties(): Record<string, string> {
   const tooltip = overrides(theme, 'MuiTooltip').tooltip!;
   const iconButton = variantStyle(overrides(theme, 'MuiIconButton').root, { size: 'medium' });
   const body = theme.typography.body1;
-  const spaces = Object.fromEntries(
-    Object.entries(space).map(([name, value]) => [`--hv-space-${name}`, value]),
-  );
   return {
     '--hv-font': String(theme.typography.fontFamily),
     '--hv-body-size': String(body.fontSize),
@@ -112,8 +129,11 @@ export function metricProperties(): Record<string, string> {
     '--hv-danger': dangerRed,
     '--hv-danger-fill': alpha(dangerRed, 0.12),
     '--hv-danger-border': alpha(dangerRed, 0.4),
+    '--hv-banner-icon': iconSize.banner,
+    '--hv-lock-mark': iconSize.lockMark,
+    '--hv-state-icon': iconSize.stateView,
     '--hv-theme-change': `${String(themeChangeMs)}ms`,
-    ...spaces,
+    ...spaceProperties(),
   };
 }
 
@@ -136,12 +156,12 @@ const rules = `
 .hv-screen { position: relative; min-height: 100dvh; display: flex; flex-direction: column; }
 .hv-safe { flex: 1 1 auto; display: flex; flex-direction: column; padding-top: env(safe-area-inset-top); padding-bottom: env(safe-area-inset-bottom); padding-inline: max(env(safe-area-inset-left), env(safe-area-inset-right)); }
 .hv-safe.hv-under-bar { padding-top: 0; }
-.hv-corner { display: flex; justify-content: flex-end; padding: var(--hv-space-sm); }
-.hv-main { flex: 1 1 auto; display: flex; align-items: center; justify-content: center; overflow-y: auto; padding-block: var(--hv-space-xxl); padding-inline: var(--hv-space-xxl); }
+.hv-corner { display: flex; justify-content: flex-end; padding: var(--hv-space-cornerInset); }
+.hv-main { flex: 1 1 auto; display: flex; align-items: center; justify-content: center; overflow-y: auto; padding-block: var(--hv-space-accessInset); padding-inline: var(--hv-space-accessInset); }
 .hv-column { width: 100%; max-width: var(--hv-column); display: flex; flex-direction: column; }
 .hv-column.hv-centred { align-items: center; text-align: center; }
 
-.hv-brand { display: flex; flex-direction: column; align-items: center; gap: var(--hv-space-lg); }
+.hv-brand { display: flex; flex-direction: column; align-items: center; gap: var(--hv-space-brandGap); }
 
 .hv-icon { user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0; transition: fill 200ms ${standard}; fill: currentColor; font-size: 1.5rem; }
 
@@ -209,14 +229,14 @@ ${touchTargetRule('.hv-button')}
 .hv-tooltip { font-family: var(--hv-font); max-width: 300px; margin: 2px; margin-top: 14px; overflow-wrap: break-word; font-size: var(--hv-small-size); font-weight: var(--hv-small-weight); line-height: var(--hv-small-line); letter-spacing: var(--hv-small-spacing); background-color: var(--hv-tooltip); color: var(--hv-on-tooltip); border-radius: var(--hv-tooltip-radius); padding: var(--hv-tooltip-padding); min-height: var(--hv-tooltip-height); transform-origin: center top; animation: hv-grow 200ms ${standard}; }
 @keyframes hv-grow { 0% { opacity: 0; transform: scale(0.75, 0.5625); } 100% { opacity: 1; transform: none; } }
 
-.hv-banner { display: flex; align-items: center; gap: var(--hv-space-smPlus); padding: var(--hv-space-md); border-radius: var(--hv-filled-radius); background-color: var(--hv-danger-fill); border: 1px solid var(--hv-danger-border); }
-.hv-banner > .hv-icon { font-size: 20px; color: var(--hv-danger); }
+.hv-banner { display: flex; align-items: center; gap: var(--hv-space-bannerIconGap); padding: var(--hv-space-bannerInset); border-radius: var(--hv-filled-radius); background-color: var(--hv-danger-fill); border: 1px solid var(--hv-danger-border); }
+.hv-banner > .hv-icon { font-size: var(--hv-banner-icon); color: var(--hv-danger); }
 .hv-text { margin: 0; font-family: var(--hv-font); font-size: var(--hv-body-size); font-weight: var(--hv-body-weight); line-height: var(--hv-body-line); }
 .hv-banner > .hv-text { flex: 1 1 0; min-width: 0; overflow-wrap: anywhere; }
 .hv-title { margin: 0; font-family: var(--hv-font); font-size: var(--hv-title-size); font-weight: var(--hv-title-weight); line-height: var(--hv-title-line); }
-.hv-lock-mark { font-size: 64px; color: var(--hv-primary); }
+.hv-lock-mark { font-size: var(--hv-lock-mark); color: var(--hv-primary); }
 .hv-page-layer { position: fixed; inset: 0; z-index: ${String(buildTheme('light').zIndex.appBar + 1)}; background-color: var(--hv-page); display: flex; flex-direction: column; overflow: hidden; }
-.hv-error-mark { font-size: 48px; color: var(--hv-danger); }
+.hv-error-mark { font-size: var(--hv-state-icon); color: var(--hv-danger); }
 .hv-loading { min-height: 100dvh; display: flex; align-items: center; justify-content: center; color: var(--hv-primary); }
 `;
 

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { componentStyles } from './components';
 import { systemFontFamily } from './fontFamily';
-import { textStyles, type TextVariant } from './tokens';
+import { textStyles, type, withoutLetterSpacing, type TextVariant } from './tokens';
 import {
   cardBorderDark,
   cardBorderLight,
@@ -39,6 +39,9 @@ declare module '@mui/material/styles' {
     cardNote: CSSProperties;
     meta: CSSProperties;
     metaHeading: CSSProperties;
+    count: CSSProperties;
+    fine: CSSProperties;
+    notice: CSSProperties;
   }
   interface TypographyVariantsOptions {
     cardTitle?: CSSProperties;
@@ -52,6 +55,9 @@ declare module '@mui/material/styles' {
     cardNote?: CSSProperties;
     meta?: CSSProperties;
     metaHeading?: CSSProperties;
+    count?: CSSProperties;
+    fine?: CSSProperties;
+    notice?: CSSProperties;
   }
 }
 
@@ -68,6 +74,9 @@ declare module '@mui/material/Typography' {
     cardNote: true;
     meta: true;
     metaHeading: true;
+    count: true;
+    fine: true;
+    notice: true;
   }
 }
 
@@ -107,11 +116,6 @@ export function buildTheme(
 ): Theme {
   const scheme = buildColorScheme(brightness);
   const { page, cardBorder, muted } = surfaces[brightness];
-  const px = (size: number, weight: number, lineHeight: number) => ({
-    fontSize: `${size}px`,
-    fontWeight: weight,
-    lineHeight: `${lineHeight}px`,
-  });
 
   return createTheme(
     {
@@ -138,23 +142,25 @@ export function buildTheme(
         },
         muted,
       },
-      // The Material 3 type scale in px. body1 is the default text (body medium), body2 and
-      // caption the small body text, h5 the small headline, h6 the app-bar title.
+      // The toolkit's variants are the roles of the Material 3 type scale (tokens.ts): body1 is
+      // the default text (body medium), body2 and caption the small body text, h5 the small
+      // headline, h6 the app-bar title. They draw in the typeface's own letter spacing, as the
+      // app's text always has; the component styles that name a role set its spacing too.
       typography: {
         fontFamily: systemFontFamily,
-        h1: px(57, 400, 64),
-        h2: px(45, 400, 52),
-        h3: px(36, 400, 44),
-        h4: px(28, 400, 36),
-        h5: px(24, 400, 32),
-        h6: px(22, 400, 28),
-        subtitle1: px(16, 500, 24),
-        subtitle2: px(14, 500, 20),
-        body1: px(14, 400, 20),
-        body2: px(12, 400, 16),
-        caption: px(12, 400, 16),
-        overline: px(11, 500, 16),
-        button: { ...px(14, 500, 20), textTransform: 'none' },
+        h1: withoutLetterSpacing(type.displayLarge),
+        h2: withoutLetterSpacing(type.displayMedium),
+        h3: withoutLetterSpacing(type.displaySmall),
+        h4: withoutLetterSpacing(type.headlineMedium),
+        h5: withoutLetterSpacing(type.headlineSmall),
+        h6: withoutLetterSpacing(type.titleLarge),
+        subtitle1: withoutLetterSpacing(type.titleMedium),
+        subtitle2: withoutLetterSpacing(type.titleSmall),
+        body1: withoutLetterSpacing(type.bodyMedium),
+        body2: withoutLetterSpacing(type.bodySmall),
+        caption: withoutLetterSpacing(type.bodySmall),
+        overline: withoutLetterSpacing(type.labelSmall),
+        button: { ...withoutLetterSpacing(type.labelLarge), textTransform: 'none' },
         ...ownVariants,
       },
       components: componentStyles({ scheme, cardBorder, colourTransition }),

@@ -23,7 +23,7 @@ function AssetCard({ asset }: { asset: CompanyAsset }) {
     <ValuesCard
       title={<ServerText text={asset.description} />}
       titleVariant="cardTitleMedium"
-      gap="smPlus"
+      gap="valuesGapWide"
       end={<_CustodyPill isOutstanding={asset.is_outstanding} t={t} />}
       rows={[
         { label: 'asset_type', value: <ServerText text={asset.asset_type_display} /> },
@@ -47,10 +47,7 @@ function _CustodyPill({ isOutstanding, t }: { isOutstanding: boolean; t: AppStri
       text={t(isOutstanding ? 'with_you' : 'returned')}
       color={isOutstanding ? custodyColours.outstanding : custodyColours.returned}
       tinted
-      insetX={12}
-      insetY={5}
-      fontSize={12}
-      fontWeight={700}
+      look="badge"
     />
   );
 }

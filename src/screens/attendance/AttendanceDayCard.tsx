@@ -11,7 +11,7 @@ export function AttendanceDayCard({ day }: { day: AttendanceDay }) {
   const none = t('no_check_in');
   return (
     <RecordCard title={<Ltr>{day.date}</Ltr>} titleVariant="cardTitleStrong">
-      <CardSpacer gap="sm" />
+      <CardSpacer gap="valuesGap" />
       <LabelledValue label={t('check_in')} value={_time(day.first_check_in, none)} />
       <LabelledValue label={t('check_out')} value={_time(day.last_check_out, none)} />
       {day.branch_name !== undefined && (

@@ -17,7 +17,7 @@ import { useAction } from '../../widgets/action';
 import { loadedValue, RecordList, useLoad } from '../../widgets/recordList';
 import { AttendanceDayCard } from './AttendanceDayCard';
 import { punchFailureText, sendPunch, type PunchType } from './punch';
-import { space } from '../../theme/tokens';
+import { buttonHeight, corner, space } from '../../theme/tokens';
 
 interface PunchButton {
   readonly punchType: PunchType;
@@ -35,7 +35,7 @@ const punchButtons: readonly PunchButton[] = [
     variant: 'outlined',
     icon: LogoutOutlined,
     label: 'check_out_button',
-    sx: { minHeight: '50px', borderRadius: '10px' },
+    sx: { minHeight: buttonHeight.filled, borderRadius: corner.control },
   },
 ];
 
@@ -70,10 +70,10 @@ export function AttendanceScreen({ api }: AttendanceScreenProps) {
           ...contentColumn,
           display: 'grid',
           gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          columnGap: space.md,
-          px: space.lg,
-          pt: space.mdPlus,
-          pb: space.xs,
+          columnGap: space.punchButtonGap,
+          px: space.pageGutter,
+          pt: space.punchRowTop,
+          pb: space.punchRowBottom,
         }}
       >
         {punchButtons.map(({ punchType, variant, icon: Icon, label, sx }) => (

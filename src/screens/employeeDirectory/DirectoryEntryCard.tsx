@@ -31,11 +31,11 @@ export const DirectoryEntryCard = memo(function DirectoryEntryCard({ entry }: Di
       titleVariant="cardTitleStrong"
       end={
         entry.is_active ? undefined : (
-          <Pill text={t('inactive')} color={theme.palette.text.disabled} insetX={10} />
+          <Pill look="tag" text={t('inactive')} color={theme.palette.text.disabled} />
         )
       }
     >
-      <Box sx={{ mt: space.xs }}>
+      <Box sx={{ mt: space.lineGap }}>
         {/* Numbers and addresses read left to right in an Arabic line too. */}
         <LabelledValue label={t('civil_id')} value={<Ltr>{entry.civil_id}</Ltr>} />
         {optional.map((row) => (

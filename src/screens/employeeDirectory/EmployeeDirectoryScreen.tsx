@@ -5,6 +5,7 @@ import { useAppStrings } from '../../l10n/AppStrings';
 import type { Api } from '../../services/api';
 import { employeeDirectory } from '../../services/resources';
 import { contentColumn } from '../../theme/layout';
+import { space } from '../../theme/tokens';
 import { RecordList, useLoad } from '../../widgets/recordList';
 import { DirectoryEntryCard } from './DirectoryEntryCard';
 import { DirectorySearch, directoryRows, searchQuery, type DirectoryRow } from './directorySearch';
@@ -46,7 +47,7 @@ export function EmployeeDirectoryScreen({ api, branchId }: EmployeeDirectoryScre
 
   return (
     <Box sx={fillColumn}>
-      <Box sx={{ ...contentColumn, px: '16px', pt: '12px', pb: '4px' }}>
+      <Box sx={{ ...contentColumn, px: space.pageGutter, pt: space.pageTop, pb: space.barRowBottom }}>
         <SearchField label={t('search_employee')} onText={onText} />
       </Box>
       <RecordList

@@ -28,11 +28,11 @@ export function AbsenceReviewCard({ record, onDecide }: AbsenceReviewCardProps) 
         </CardActions>
       }
     >
-      <CardLine gap="xxs">
+      <CardLine gap="underTitle">
         <Ltr>{record.date}</Ltr>
       </CardLine>
       {record.decision_notes !== '' && (
-        <CardLine gap="xs" note>
+        <CardLine gap="lineGap" note>
           <ServerText text={record.decision_notes} />
         </CardLine>
       )}

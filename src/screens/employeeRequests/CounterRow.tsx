@@ -1,11 +1,12 @@
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
 import type { DashboardCounts } from '../../models';
 import { tallyGold } from '../../theme';
 import { contentColumn } from '../../theme/layout';
-import { space } from '../../theme/tokens';
+import { corner, space } from '../../theme/tokens';
 
 // The counters put documents before absences, while the tabs put absence before documents.
 const counters: readonly { readonly labelKey: StringKey; readonly count: (c: DashboardCounts) => number }[] =
@@ -25,10 +26,10 @@ export function CounterRow({ counts }: { counts: DashboardCounts }) {
       sx={{
         ...contentColumn,
         display: 'flex',
-        columnGap: space.sm,
-        px: space.lg,
-        pt: space.smPlus,
-        pb: space.xxs,
+        columnGap: space.counterGap,
+        px: space.pageGutter,
+        pt: space.barRowTop,
+        pb: space.barRowBottom,
       }}
     >
       {counters.map((counter) => (
@@ -38,44 +39,43 @@ export function CounterRow({ counts }: { counts: DashboardCounts }) {
   );
 }
 
+/** The two looks of a counter: neutral at 0, amber once something is waiting. */
+const countChipLooks = {
+  neutral: { borderColor: 'divider', bgcolor: 'background.paper' },
+  waiting: { borderColor: tallyGold, bgcolor: alpha(tallyGold, 0.16) },
+} as const;
+
+/** The box of a counter: its count over its label, centred. */
+const countChipBox = {
+  flex: '1 1 0',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: corner.control,
+  px: space.counterInline,
+  py: space.counterBlock,
+  border: 1,
+} as const;
+
+/** The label: one line, cut with an ellipsis. */
+const countLabel = {
+  textAlign: 'center',
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** One counter: the count over its label; amber once something is waiting. */
 function _CountChip({ label, count }: { label: string; count: number }) {
-  const active = count >= 1;
   return (
-    <Box
-      role="listitem"
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: '10px',
-        px: space.smPlus,
-        py: space.sm,
-        border: '1px solid',
-        borderColor: active ? tallyGold : 'divider',
-        bgcolor: active ? alpha(tallyGold, 0.16) : 'background.paper',
-      }}
-    >
-      <Box component="span" sx={{ fontSize: '18px', fontWeight: 900, lineHeight: 1.3 }}>
-        {String(count)}
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          fontSize: '11px',
-          lineHeight: 1.4,
-          textAlign: 'center',
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+    <Box role="listitem" sx={[countChipBox, countChipLooks[count >= 1 ? 'waiting' : 'neutral']]}>
+      <Typography variant="count">{String(count)}</Typography>
+      <Typography variant="fine" component="span" sx={countLabel}>
         {label}
-      </Box>
+      </Typography>
     </Box>
   );
 }

@@ -68,7 +68,7 @@ export function EmployeeRequestsScreen({ api }: EmployeeRequestsScreenProps) {
         panel={{ id: panelId, tabId }}
       />
       {branchList.length >= 2 && (
-        <Box sx={{ ...contentColumn, px: space.lg, pt: space.smPlus }}>
+        <Box sx={{ ...contentColumn, px: space.pageGutter, pt: space.barRowTop }}>
           <BranchChooser branches={branchList} branchId={branchId} onPick={_onBranchChanged} />
         </Box>
       )}

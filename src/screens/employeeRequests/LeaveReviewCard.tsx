@@ -10,7 +10,7 @@ export function LeaveReviewCard({ request, actions }: { request: LeaveRequest; a
   const { lang } = useAppStrings();
   return (
     <ReviewRequestCard request={request} actions={actions}>
-      <CardLine gap="xxs">{leaveTypeText(lang, request)}</CardLine>
+      <CardLine gap="underTitle">{leaveTypeText(lang, request)}</CardLine>
       <LeavePeriodLines request={request} />
     </ReviewRequestCard>
   );

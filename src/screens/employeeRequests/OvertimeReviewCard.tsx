@@ -8,7 +8,7 @@ import { ReviewRequestCard } from './ReviewRequestCard';
 export function OvertimeReviewCard({ request, actions }: { request: OvertimeRequest; actions?: ReactNode }) {
   return (
     <ReviewRequestCard request={request} actions={actions}>
-      <CardLine gap="xxs">
+      <CardLine gap="underTitle">
         <OvertimeHeadline request={request} />
       </CardLine>
     </ReviewRequestCard>

@@ -6,6 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { CloseOverlay } from '../../navigation';
+import { space } from '../../theme/tokens';
 
 export interface RejectionNotesDialogProps {
   /** Closes with the notes without white space at either end, or with no answer. */
@@ -29,7 +30,7 @@ export function RejectionNotesDialog({ close }: RejectionNotesDialogProps) {
           label={t('rejection_reason_optional')}
           value={notes}
           onChange={(event) => setNotes(event.target.value)}
-          sx={{ mt: '8px' }}
+          sx={{ mt: space.hintGap }}
           slotProps={{ htmlInput: { enterKeyHint: 'enter' } }}
         />
       </DialogContent>

@@ -12,7 +12,7 @@ import { useAppStrings } from '../../l10n/AppStrings';
 import type { LeaveRequest, OvertimeRequest } from '../../models';
 import { useDialogs, type Dialogs } from '../../navigation';
 import { leaveReviews, overtimeReviews, type ReviewDecision } from '../../services/resources';
-import { smallIcon } from '../../theme/tokens';
+import { compactFilledButton, smallIcon } from '../../theme/tokens';
 import { CardActions } from '../../widgets/card';
 import type { Api } from '../../services/api';
 import type { Decide, SendDecision } from './decisions';
@@ -72,9 +72,6 @@ function _promptRejectionNotes(dialogs: Dialogs): Promise<string | undefined> {
   return dialogs.show<string>((close) => <RejectionNotesDialog close={close} />);
 }
 
-/** The filled button drawn like the text button beside it, 40 high and as wide as its label. */
-const compactFilled = { width: 'auto', minHeight: '40px' } as const;
-
 /** The reject and approve buttons of a pending request, at the end of its card. */
 function ReviewActions({ requestId, decide }: { requestId: number; decide: Decide<ReviewDecision> }) {
   const { t } = useAppStrings();
@@ -96,7 +93,7 @@ function ReviewActions({ requestId, decide }: { requestId: number; decide: Decid
         variant="contained"
         startIcon={<Check sx={smallIcon} />}
         onClick={() => void _approve()}
-        sx={compactFilled}
+        sx={compactFilledButton}
       >
         {t('approve')}
       </Button>

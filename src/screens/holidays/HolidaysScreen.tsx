@@ -5,7 +5,7 @@ import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
 import { Ltr, ServerText } from '../../format';
 import { Holiday } from '../../models';
 import type { Api } from '../../services/api';
-import { listRow, space } from '../../theme/tokens';
+import { listRow } from '../../theme/tokens';
 import { AddToCalendarIcon, hasHolidayEvent, useAddToCalendar } from '../../widgets/calendar';
 import { upcomingHolidays } from '../../services/resources';
 import { defineListScreen } from '../../widgets/recordList';
@@ -39,14 +39,14 @@ const HolidayLine = styled('div')(({ theme }) => ({
   boxSizing: 'border-box',
   width: '100%',
   textAlign: 'left',
-  padding: `${space.sm} ${space.lg}`,
+  padding: listRow.padding,
   '& > .holiday-icon': {
     display: 'inline-flex',
     minWidth: listRow.iconColumn,
     flexShrink: 0,
     color: theme.palette.primary.main,
   },
-  '& > .holiday-text': { flex: '1 1 auto', minWidth: 0, marginBlock: space.xs },
+  '& > .holiday-text': { flex: '1 1 auto', minWidth: 0, marginBlock: listRow.textBlock },
   '& .holiday-name': {
     display: 'block',
     margin: 0,

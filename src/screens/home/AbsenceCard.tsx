@@ -10,10 +10,10 @@ export function AbsenceCard({ record }: { record: AbsenceRecord }) {
       title={<Ltr>{record.date}</Ltr>}
       titleVariant="strong"
       inset="compact"
-      endGap="md"
+      endGap="titleGapWide"
       subtitle={
         record.decision_notes !== '' && (
-          <CardLine gap="xxs" note>
+          <CardLine gap="underTitle" note>
             <ServerText text={record.decision_notes} />
           </CardLine>
         )

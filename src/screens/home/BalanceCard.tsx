@@ -26,7 +26,7 @@ export function BalanceCard({ title, unit, rows, total }: BalanceCardProps) {
     <ValuesCard
       title={t(title)}
       titleVariant="sectionTitle"
-      gap="sm"
+      gap="valuesGap"
       rows={rows.map((row) => ({ label: row.label, value: amount(row.amount) }))}
       total={{ label: total.label, value: amount(total.amount) }}
     />

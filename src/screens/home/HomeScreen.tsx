@@ -24,6 +24,7 @@ import { LeaveScreen } from '../leave';
 import { OvertimeScreen } from '../overtime';
 import { foregroundMessageText } from './foregroundMessage';
 import { _SummaryTab } from './SummaryTab';
+import { touchSquare } from '../../theme/tokens';
 
 // The HR area is loaded only for the accounts that may review requests.
 const EmployeeRequestsScreen = lazyWithRetry(() =>
@@ -126,7 +127,7 @@ export function HomeScreen({ api }: HomeScreenProps) {
           <LanguageButton weight="label" />
           <Tooltip title={t('logout')}>
             <IconButton
-              sx={{ width: 48, height: 48 }}
+              sx={touchSquare}
               color="inherit"
               aria-label={t('logout')}
               edge="end"

@@ -15,8 +15,8 @@ export function ProfileCard({ profile, onChangePhoto }: ProfileCardProps) {
     <ValuesCard
       title={<ServerText text={profile.full_name} />}
       titleVariant="profileName"
-      gap="md"
-      endGap="mdPlus"
+      gap="valuesGapUnderPhoto"
+      endGap="photoGap"
       start={<_ProfilePhoto photo={profile.photo} onTap={onChangePhoto} />}
       rows={[
         { label: 'civil_id', value: <Ltr>{profile.civil_id}</Ltr> },

@@ -6,6 +6,7 @@ import Person from '@mui/icons-material/Person';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { brandTeal, deepTeal } from '../../theme/palette';
 import { white } from '../../theme/palette';
+import { space } from '../../theme/tokens';
 
 export interface ProfilePhotoProps {
   /** The address of the employee's picture; undefined when there is none. */
@@ -62,7 +63,7 @@ function ProfilePhoto({ photo, onTap }: ProfilePhotoProps) {
           bottom: -2,
           insetInlineEnd: -2,
           display: 'flex',
-          p: '4px',
+          p: space.photoBadgeInset,
           borderRadius: '50%',
           bgcolor: brandTeal,
           border: 2,

@@ -18,15 +18,17 @@ export function QuickLinkCard({ label, icon: Icon, onOpen }: QuickLinkCardProps)
       <CardActionArea
         onClick={onOpen}
         sx={{
-          py: space.lgPlus,
-          px: space.sm,
+          py: space.quickLinkBlock,
+          px: space.quickLinkInline,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
         <Icon sx={{ color: brandTeal }} />
-        <Typography sx={{ mt: space.sm, fontWeight: 600, textAlign: 'center' }}>{label}</Typography>
+        <Typography sx={{ mt: space.quickLinkLabelGap, fontWeight: 600, textAlign: 'center' }}>
+          {label}
+        </Typography>
       </CardActionArea>
     </Card>
   );

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import BeachAccessOutlined from '@mui/icons-material/BeachAccessOutlined';
@@ -15,7 +14,8 @@ import { myAbsenceRecords, myProfile } from '../../services/resources';
 import { contentColumn } from '../../theme/layout';
 import { Progress } from '../../ui';
 import { LoadStateView, PullToRefresh, useLoad, type LoadState } from '../../widgets/recordList';
-import { pageGutter, smallIcon, space } from '../../theme/tokens';
+import { smallIcon, space } from '../../theme/tokens';
+import { TouchButton } from '../../ui';
 import { CardSlot, CardStack } from '../../widgets/card';
 import { openAssets } from '../assets';
 import { openAttendance } from '../attendance';
@@ -35,7 +35,7 @@ export interface SummaryTabProps {
 }
 
 /** Two quick links of equal width, 12 apart, within the page gutters. */
-const quickLinkRow = { display: 'flex', gap: space.md, mx: pageGutter } as const;
+const quickLinkRow = { display: 'flex', gap: space.cardGap, mx: space.pageGutter } as const;
 
 /** The employee's own pages the tab links to, two to a row, 12 between the rows. */
 const quickLinkRows = [
@@ -74,14 +74,14 @@ function SummaryTab({ api }: SummaryTabProps) {
     <LoadStateView state={_profile.state} onRetry={_refresh}>
       {(profile) => (
         <PullToRefresh onRefresh={_refresh}>
-          <Box sx={{ ...contentColumn, py: space.md }}>
+          <Box sx={{ ...contentColumn, py: space.pageTop }}>
             {profile.expiring_documents.length > 0 && (
               <CardSlot>
                 <ExpiringDocumentsCard documents={profile.expiring_documents} />
               </CardSlot>
             )}
             {quickLinkRows.map((row, index) => (
-              <Box key={index} sx={[quickLinkRow, index > 0 && { mt: space.md }]}>
+              <Box key={index} sx={[quickLinkRow, index > 0 && { mt: space.cardGap }]}>
                 {row.map((link) => (
                   <QuickLinkCard
                     key={link.label}
@@ -92,7 +92,7 @@ function SummaryTab({ api }: SummaryTabProps) {
                 ))}
               </Box>
             ))}
-            <Box sx={{ height: space.xs }} />
+            <Box sx={{ height: space.cardSlotBlock }} />
             <CardStack>
               <ProfileCard profile={profile} onChangePhoto={_pickAndUploadPhoto} />
               {balanceCards(profile).map((balance) => (
@@ -104,24 +104,23 @@ function SummaryTab({ api }: SummaryTabProps) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-between',
-                gap: space.sm,
-                pt: space.sm,
-                pb: space.xxs,
-                paddingInlineStart: space.xl,
-                paddingInlineEnd: space.md,
+                gap: space.sectionBlock,
+                pt: space.sectionBlock,
+                pb: space.sectionHeaderBottom,
+                paddingInlineStart: space.sectionStart,
+                paddingInlineEnd: space.sectionHeaderEnd,
               }}
             >
               <Typography variant="sectionTitle" sx={{ color: 'text.primary' }}>
                 {t('absence_title')}
               </Typography>
-              <Button
+              <TouchButton
                 variant="text"
                 startIcon={<BeachAccessOutlined sx={smallIcon} />}
                 onClick={() => void openHolidays(pages, { api })}
-                sx={{ minHeight: 48 }}
               >
                 {t('holidays')}
-              </Button>
+              </TouchButton>
             </Box>
             <AbsencesSection state={_absences.state} />
           </Box>
@@ -131,7 +130,7 @@ function SummaryTab({ api }: SummaryTabProps) {
   );
 }
 
-const sectionText = { px: space.xl, py: space.sm } as const;
+const sectionText = { px: space.sectionStart, py: space.sectionBlock } as const;
 
 /** The absence days under their header, with their own loading and failed states. */
 function AbsencesSection({ state }: { state: LoadState<readonly AbsenceRecord[]> }) {
@@ -139,7 +138,7 @@ function AbsencesSection({ state }: { state: LoadState<readonly AbsenceRecord[]>
   switch (state.status) {
     case 'loading':
       return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: space.xxl }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: space.progressInset }}>
           <Progress />
         </Box>
       );

@@ -24,10 +24,10 @@ export function LeaveRequestCard({ request, onWithdraw, onAddToCalendar }: Leave
     <RecordCard
       title={leaveTypeText(lang, request)}
       end={<StatusChip status={request.status} />}
-      endGap="md"
+      endGap="titleGapWide"
       actions={
         (request.isPending || hasLeaveEvent(request)) && (
-          <CardActions gap="xxs" tucked>
+          <CardActions gap="actionsGapTucked" tucked>
             {request.isPending ? (
               <CardButton icon={Close} color="error" onClick={() => onWithdraw(request)}>
                 {t('withdraw_request')}

@@ -19,12 +19,13 @@ import {
   type LeaveErrors,
   type LeaveFields,
 } from './leaveForm';
+import { space } from '../../theme/tokens';
 
 export interface NewLeaveScreenProps {
   api: Api;
 }
 
-const fieldGap = { mt: '14px' } as const;
+const fieldGap = { mt: space.fieldGap } as const;
 
 /** The page that files one leave or permission request; it closes with true once the server accepted it. */
 export function NewLeaveScreen({ api }: NewLeaveScreenProps) {
@@ -111,7 +112,7 @@ export function NewLeaveScreen({ api }: NewLeaveScreenProps) {
             ))}
           </TextField>
           {fields.timing === DURING && (
-            <Typography variant="body2" sx={{ mt: '8px' }}>
+            <Typography variant="body2" sx={{ mt: space.hintGap }}>
               {t('permission_timing_during_hint')}
             </Typography>
           )}

@@ -10,10 +10,7 @@ import { SafeAreaScreen } from '../../ui/SafeAreaScreen';
 import { Icon, PlainButton } from '../../ui/plain';
 
 /** The widest the content grows: 420 with the space around it, so 48 less than the sign-in form. */
-const columnWidth = `calc(${accessColumnWidth} - 2 * ${space.xxl})`;
-
-/** The space between the title (or the message) and the unlock button. */
-const unlockGap = '28px';
+const columnWidth = `calc(${accessColumnWidth} - 2 * ${space.accessInset})`;
 
 export interface LockScreenProps {
   /** Called when the device check passes. */
@@ -58,12 +55,12 @@ export function LockScreen({ onUnlocked, onSignOut }: LockScreenProps) {
   return (
     <SafeAreaScreen width={columnWidth} centred>
       <_Brand />
-      <Icon name="fingerprint" className="hv-lock-mark" style={{ marginTop: space.xxxl }} />
-      <h1 className="hv-title" style={{ marginTop: space.md }}>
+      <Icon name="fingerprint" className="hv-lock-mark" style={{ marginTop: space.belowBrand }} />
+      <h1 className="hv-title" style={{ marginTop: space.lockLineGap }}>
         {t('app_locked')}
       </h1>
       {error !== undefined && (
-        <p role="alert" className="hv-text" style={{ marginTop: space.md }}>
+        <p role="alert" className="hv-text" style={{ marginTop: space.lockLineGap }}>
           {t(error)}
         </p>
       )}
@@ -72,11 +69,16 @@ export function LockScreen({ onUnlocked, onSignOut }: LockScreenProps) {
         startIcon={<Icon name="fingerprint" />}
         disabled={_tryUnlock.busy}
         onClick={() => void run()}
-        style={{ marginTop: unlockGap }}
+        style={{ marginTop: space.unlockGap }}
       >
         {t('unlock_with_biometrics')}
       </PlainButton>
-      <PlainButton touch disabled={_tryUnlock.busy} onClick={onSignOut} style={{ marginTop: space.md }}>
+      <PlainButton
+        touch
+        disabled={_tryUnlock.busy}
+        onClick={onSignOut}
+        style={{ marginTop: space.lockLineGap }}
+      >
         {t('unlock_with_password')}
       </PlainButton>
     </SafeAreaScreen>

@@ -54,7 +54,7 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
     <SafeAreaScreen cornerAction={<CornerLanguageButton />} onSubmit={() => void _submit()}>
       <_Brand />
       <PlainTextField
-        marginTop={space.xxxl}
+        marginTop={space.belowBrand}
         icon="person"
         label={t('username')}
         value={username}
@@ -67,7 +67,7 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
         enterKeyHint="next"
       />
       <PlainTextField
-        marginTop={space.mdPlus}
+        marginTop={space.fieldGap}
         icon="lock"
         label={t('password')}
         type={obscure ? 'password' : 'text'}
@@ -83,14 +83,19 @@ export function LoginScreen({ api, onSignedIn, onChangeServer }: LoginScreenProp
         enterKeyHint="done"
       />
       {error !== undefined && (
-        <div style={{ marginTop: space.lg }}>
+        <div style={{ marginTop: space.bannerGap }}>
           <_ErrorBanner message={error} />
         </div>
       )}
-      <PlainButton look="filled" type="submit" busy={busy} style={{ marginTop: space.xxl }}>
+      <PlainButton look="filled" type="submit" busy={busy} style={{ marginTop: space.submitGap }}>
         {t('login')}
       </PlainButton>
-      <PlainButton touch disabled={busy} onClick={onChangeServer} style={{ marginTop: space.smPlus }}>
+      <PlainButton
+        touch
+        disabled={busy}
+        onClick={onChangeServer}
+        style={{ marginTop: space.secondButtonGap }}
+      >
         {t('server_change')}
       </PlainButton>
     </SafeAreaScreen>

@@ -8,12 +8,13 @@ import type { Api } from '../../services/api';
 import { myOvertimeRequests } from '../../services/resources';
 import { DateField, FormPage, SubmitButton, useFormSubmit } from '../../widgets/form';
 import { hoursError, overtimeBody } from './overtimeForm';
+import { space } from '../../theme/tokens';
 
 export interface NewOvertimeScreenProps {
   api: Api;
 }
 
-const fieldGap = { mt: '14px' } as const;
+const fieldGap = { mt: space.fieldGap } as const;
 
 /** The form on which a new overtime request is filed: a day, the hours and an optional reason. */
 export function NewOvertimeScreen({ api }: NewOvertimeScreenProps) {

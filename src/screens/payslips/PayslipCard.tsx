@@ -41,12 +41,12 @@ export function PayslipCard({ payslip }: { payslip: Payslip }) {
       <ValuesCard
         title={values.period}
         titleVariant="cardTitleLarge"
-        gap="smPlus"
+        gap="valuesGapWide"
         rows={values.rows}
         total={values.total}
         actions={
           printer.available && (
-            <CardActions gap="xxs" tucked>
+            <CardActions gap="actionsGapTucked" tucked>
               <CardButton icon={PrintOutlined} onClick={print}>
                 {t('print')}
               </CardButton>

@@ -31,14 +31,14 @@ function _ReviewCard({ review, t }: { review: PerformanceReview; t: AppStringsVa
       column
       end={review.score !== undefined && <_ScorePill score={review.score} />}
     >
-      <Box sx={{ ...hint, mt: space.xxs }}>
+      <Box sx={{ ...hint, mt: space.underTitle }}>
         <Ltr>{review.period_start}</Ltr>
         {' — '}
         <Ltr>{review.period_end}</Ltr>
       </Box>
       <Divider sx={{ my: dividerSpace.wide }} />
       {review.ratings.map((rating, index) => (
-        <Box key={index} sx={{ mb: space.smPlus }}>
+        <Box key={index} sx={{ mb: space.ratingGap }}>
           <LabelledValue
             label={
               <>
@@ -57,7 +57,7 @@ function _ReviewCard({ review, t }: { review: PerformanceReview; t: AppStringsVa
             }
           />
           {rating.comment !== '' && (
-            <Box sx={{ ...hint, mt: space.hair }}>
+            <Box sx={{ ...hint, mt: space.attachedLine }}>
               <ServerText text={rating.comment} />
             </Box>
           )}
@@ -69,13 +69,13 @@ function _ReviewCard({ review, t }: { review: PerformanceReview; t: AppStringsVa
           <Box component="h3" sx={{ m: 0, typography: 'metaHeading' }}>
             {t('reviewer_notes')}
           </Box>
-          <Box sx={{ mt: space.hair, whiteSpace: 'pre-line' }}>
+          <Box sx={{ mt: space.attachedLine, whiteSpace: 'pre-line' }}>
             <ServerText text={review.comments} />
           </Box>
         </>
       )}
       {review.reviewer_name !== '' && (
-        <Box sx={{ ...hint, mt: space.smPlus }}>
+        <Box sx={{ ...hint, mt: space.ratingGap }}>
           {t('reviewer')}
           {': '}
           <ServerText text={review.reviewer_name} />
@@ -87,7 +87,5 @@ function _ReviewCard({ review, t }: { review: PerformanceReview; t: AppStringsVa
 
 /** The overall score: coloured by its exact value, written to one decimal. */
 function _ScorePill({ score }: { score: number }) {
-  return (
-    <Pill text={scoreText(score)} color={scoreColour(score)} tinted insetX={12} insetY={5} fontWeight={700} />
-  );
+  return <Pill look="badge" text={scoreText(score)} color={scoreColour(score)} tinted />;
 }

@@ -10,6 +10,7 @@ import { TouchButton } from '../../ui';
 import { scannerAreas, scannerLayers } from './scannerLayers';
 import { _message, technicalLine } from './scannerMessage';
 import { black, scannerButtonHover, white } from '../../theme/palette';
+import { iconSize, space } from '../../theme/tokens';
 
 export interface ScannerErrorProps {
   failure: QrScannerError;
@@ -44,41 +45,49 @@ function ScannerError({ failure, onRetry, onTypeInstead }: ScannerErrorProps) {
           sx={{
             margin: 'auto',
             width: '100%',
-            padding: '24px 28px',
+            padding: `${space.scannerFailureBlock} ${space.scannerFailureInline}`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             textAlign: 'center',
           }}
         >
-          <NoPhotography aria-hidden sx={{ fontSize: 48, color: alpha(white, 0.7), ...onBlack }} />
+          <NoPhotography
+            aria-hidden
+            sx={{ fontSize: iconSize.stateView, color: alpha(white, 0.7), ...onBlack }}
+          />
           <Typography
             role="alert"
-            sx={{ mt: '18px', color: white, fontSize: '15px', lineHeight: 1.5, ...onBlack }}
+            variant="notice"
+            sx={{ mt: space.scannerMessageGap, color: white, ...onBlack }}
           >
             {t(_message(failure))}
           </Typography>
           <Typography
             dir="ltr"
+            variant="fine"
             sx={{
-              mt: '10px',
+              mt: space.scannerDetailGap,
               color: alpha(white, 0.38),
-              fontSize: '11px',
-              lineHeight: 1.4,
               overflowWrap: 'anywhere',
               ...onBlack,
             }}
           >
             {technicalLine(failure)}
           </Typography>
-          <Button variant="contained" startIcon={<Refresh />} onClick={onRetry} sx={{ mt: '26px' }}>
+          <Button
+            variant="contained"
+            startIcon={<Refresh />}
+            onClick={onRetry}
+            sx={{ mt: space.scannerRetryGap }}
+          >
             {t('retry')}
           </Button>
           <TouchButton
             variant="text"
             onClick={onTypeInstead}
             sx={{
-              mt: '8px',
+              mt: space.scannerTypeInsteadGap,
               color: alpha(white, 0.7),
               ...onBlack,
               '&:hover': { backgroundColor: scannerButtonHover },

@@ -15,6 +15,7 @@ import { Progress } from '../../ui';
 import { _ScannerError } from './ScannerError';
 import { scannerAreas, scannerLayers } from './scannerLayers';
 import { black, white } from '../../theme/palette';
+import { corner, scannerFrame, space } from '../../theme/tokens';
 
 type CameraState = 'starting' | 'running' | QrScannerError;
 
@@ -145,11 +146,11 @@ function ScannerScreen({ page }: PageProps<string>) {
             position: 'absolute',
             top: '50%',
             left: '50%',
-            width: '240px',
-            height: '240px',
+            width: scannerFrame.side,
+            height: scannerFrame.side,
             transform: 'translate(-50%, -50%)',
-            border: `3px solid ${alpha(white, 0.7)}`,
-            borderRadius: '18px',
+            border: `${scannerFrame.border} solid ${alpha(white, 0.7)}`,
+            borderRadius: corner.scannerFrame,
             pointerEvents: 'none',
             zIndex: scannerLayers.frame,
           }}
@@ -159,8 +160,8 @@ function ScannerScreen({ page }: PageProps<string>) {
             gridArea: scannerAreas.band,
             position: 'relative',
             zIndex: scannerLayers.band,
-            padding: '18px 20px',
-            paddingBottom: 'calc(18px + env(safe-area-inset-bottom))',
+            padding: `${space.scannerBandBlock} ${space.scannerBandInline}`,
+            paddingBottom: `calc(${space.scannerBandBlock} + env(safe-area-inset-bottom))`,
             backgroundColor: alpha(black, 0.54),
             pointerEvents: 'none',
           }}

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { CloseOverlay, Dialogs } from '../../navigation';
+import { TouchButton } from '../../ui';
 import { confirmationLines } from './serverText';
 
 /** Asks whether to use the server that answered: its company and host. Answers true for "Confirm". */
@@ -17,9 +17,6 @@ export async function showServerFoundDialog(
   const lines = confirmationLines(baseUrl, company);
   return (await dialogs.show<boolean>((close) => <ServerFoundDialog {...lines} close={close} />)) === true;
 }
-
-/** Dialog actions are drawn lower than other buttons; their touch target stays 48 px. */
-const touchTarget = { minHeight: '48px' } as const;
 
 // Each line keeps the direction of its own text and lies against the dialog's start edge
 // ('left' is mirrored in right to left).
@@ -54,12 +51,13 @@ function ServerFoundDialog({ company, host, close }: ServerFoundDialogProps) {
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button variant="text" onClick={() => close(false)} sx={touchTarget}>
+        {/* Dialog actions are drawn lower than other buttons; these stay as high as their touch target. */}
+        <TouchButton variant="text" onClick={() => close(false)}>
           {t('cancel')}
-        </Button>
-        <Button variant="contained" onClick={() => close(true)} sx={touchTarget}>
+        </TouchButton>
+        <TouchButton variant="contained" onClick={() => close(true)}>
           {t('server_confirm')}
-        </Button>
+        </TouchButton>
       </DialogActions>
     </>
   );

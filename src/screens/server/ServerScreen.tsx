@@ -117,13 +117,13 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
           </Toolbar>
         </AppBar>
       }
-      blockInset={space.xxxl}
+      blockInset={space.serverBlockInset}
     >
       <Typography variant="h5" component="h1" sx={{ textAlign: 'center' }}>
         {t('server_title')}
       </Typography>
       <IconTextField
-        sx={{ mt: '26px' }}
+        sx={{ mt: space.serverFieldGap }}
         icon={Dns}
         label={t('server_label')}
         placeholder={t('server_placeholder')}
@@ -142,7 +142,7 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
           enterKeyHint: 'done',
         }}
       />
-      <BusyButton busy={busy} onClick={() => void _confirm()} sx={{ mt: space.lgPlus }}>
+      <BusyButton busy={busy} onClick={() => void _confirm()} sx={{ mt: space.serverButtonGap }}>
         {t('server_continue')}
       </BusyButton>
       <TouchButton
@@ -150,11 +150,14 @@ export function ServerScreen({ onUseServer }: ServerScreenProps) {
         startIcon={<QrCodeScanner />}
         disabled={busy}
         onClick={() => void _useScanner()}
-        sx={{ mt: space.smPlus }}
+        sx={{ mt: space.secondButtonGap }}
       >
         {t('server_scan')}
       </TouchButton>
-      <Typography variant="body2" sx={{ mt: '22px', textAlign: 'center', color: 'text.secondary' }}>
+      <Typography
+        variant="body2"
+        sx={{ mt: space.serverHintGap, textAlign: 'center', color: 'text.secondary' }}
+      >
         {t('server_ask_hr')}
       </Typography>
     </SafeAreaScreen>

@@ -1,5 +1,6 @@
 import { alpha, type Components, type Theme } from '@mui/material/styles';
-import { corner, elevation, state, touchTarget, type, type ComponentContext } from './shared';
+import { buttonHeight, corner, minTouchTarget, type } from '../tokens';
+import { elevation, state, touchTarget, type ComponentContext } from './shared';
 
 /** The buttons: the full-width filled buttons the app sets, the Material 3 outlined and text buttons, icon buttons and the floating action button. */
 export function buttonsStyles({
@@ -13,8 +14,8 @@ export function buttonsStyles({
       styleOverrides: {
         root: {
           ...type.labelLarge,
-          minHeight: '40px',
-          minWidth: '48px',
+          minHeight: buttonHeight.normal,
+          minWidth: `${String(minTouchTarget)}px`,
           padding: '0 24px',
           borderRadius: corner.full,
           // A 40-high button answers taps on a 48-high strip centred on it (the Material 3
@@ -43,8 +44,8 @@ export function buttonsStyles({
               props: { variant: 'contained' },
               style: {
                 width: '100%',
-                minHeight: '50px',
-                borderRadius: '10px',
+                minHeight: buttonHeight.filled,
+                borderRadius: corner.control,
                 boxShadow: 'none',
                 '&:hover, &:active, &.Mui-focusVisible': { boxShadow: 'none' },
               },

@@ -6,7 +6,7 @@ import { overlaysStyles } from './overlays';
 import { componentContext, type ComponentLook } from './shared';
 import { surfacesStyles } from './surfaces';
 
-export { minTouchTarget, type ComponentLook } from './shared';
+export type { ComponentLook } from './shared';
 
 /**
  * How the toolkit's components look. What the app sets for itself: the navy app bar with

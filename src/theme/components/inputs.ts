@@ -1,5 +1,6 @@
 import type { Components, Theme } from '@mui/material/styles';
-import { type, type ComponentContext } from './shared';
+import { corner, type } from '../tokens';
+import type { ComponentContext } from './shared';
 
 /** The text fields: outlined, their labels, inputs and messages. */
 export function inputsStyles({
@@ -14,12 +15,12 @@ export function inputsStyles({
     },
     // Typed text is body large, as in Material 3 text fields.
     MuiInputBase: {
-      styleOverrides: { root: { fontSize: '16px', lineHeight: '24px' } },
+      styleOverrides: { root: { fontSize: type.bodyLarge.fontSize, lineHeight: type.bodyLarge.lineHeight } },
     },
     MuiInputLabel: {
       styleOverrides: {
         root: {
-          fontSize: '16px',
+          fontSize: type.bodyLarge.fontSize,
           color: scheme.onSurfaceVariant,
           '&.Mui-focused': { color: scheme.primary },
           '&.Mui-error': { color: scheme.error },
@@ -31,7 +32,7 @@ export function inputsStyles({
       styleOverrides: {
         root: {
           backgroundColor: scheme.surface,
-          borderRadius: '10px',
+          borderRadius: corner.control,
           transition: colourTransition,
           '& .MuiOutlinedInput-notchedOutline': { borderColor: scheme.outline },
           '&:hover:not(.Mui-disabled, .Mui-focused, .Mui-error) .MuiOutlinedInput-notchedOutline': {

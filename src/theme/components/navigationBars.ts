@@ -1,6 +1,6 @@
 import { alpha, type Components, type Theme } from '@mui/material/styles';
-import { listRow } from '../tokens';
-import { corner, state, type, type ComponentContext } from './shared';
+import { corner, listRow, minTouchTarget, type } from '../tokens';
+import { state, type ComponentContext } from './shared';
 
 /** The list rows, the navigation bar and the tabs. */
 export function navigationBarsStyles({ scheme, colourTransition }: ComponentContext): Components<Theme> {
@@ -36,7 +36,7 @@ export function navigationBarsStyles({ scheme, colourTransition }: ComponentCont
           justifyContent: 'flex-start',
           gap: '4px',
           padding: '12px 0 16px',
-          minWidth: '48px',
+          minWidth: `${String(minTouchTarget)}px`,
           color: scheme.onSurfaceVariant,
           // The selected item's icon sits on a 64 × 32 pill; the press ripple and the
           // hover layer take the pill's place and shape.
@@ -75,7 +75,10 @@ export function navigationBarsStyles({ scheme, colourTransition }: ComponentCont
     // divider under the strip.
     MuiTabs: {
       styleOverrides: {
-        root: { minHeight: '48px', borderBottom: `1px solid ${scheme.outlineVariant}` },
+        root: {
+          minHeight: `${String(minTouchTarget)}px`,
+          borderBottom: `1px solid ${scheme.outlineVariant}`,
+        },
         indicator: { height: '3px', borderRadius: '3px 3px 0 0' },
       },
     },
@@ -83,7 +86,7 @@ export function navigationBarsStyles({ scheme, colourTransition }: ComponentCont
       styleOverrides: {
         root: {
           ...type.titleSmall,
-          minHeight: '48px',
+          minHeight: `${String(minTouchTarget)}px`,
           padding: '14px 16px',
           color: scheme.onSurfaceVariant,
           '&.Mui-selected': { color: scheme.primary },

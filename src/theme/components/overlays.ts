@@ -1,5 +1,6 @@
 import { alpha, type Components, type Theme } from '@mui/material/styles';
-import { corner, elevation, type, type ComponentContext } from './shared';
+import { compactFilledButton, corner, dialogMargin, minTouchTarget, type } from '../tokens';
+import { elevation, type ComponentContext } from './shared';
 
 /** What opens over a page: dialogs, menus and popovers, the bottom sheet, the bottom message and tooltips. */
 export function overlaysStyles({ scheme, dialogSurface }: ComponentContext): Components<Theme> {
@@ -12,7 +13,7 @@ export function overlaysStyles({ scheme, dialogSurface }: ComponentContext): Com
           boxShadow: elevation(scheme, 3),
           minWidth: '280px',
           maxWidth: '560px',
-          margin: '24px',
+          margin: dialogMargin,
         },
       },
     },
@@ -34,7 +35,7 @@ export function overlaysStyles({ scheme, dialogSurface }: ComponentContext): Com
           // A filled button in a dialog's action row keeps its natural size (40 high, as
           // wide as its label): taking the whole width as everywhere else, a filled button
           // could not stand beside the dialog's text button.
-          '& .MuiButton-contained': { width: 'auto', minHeight: '40px' },
+          '& .MuiButton-contained': compactFilledButton,
         },
       },
     },
@@ -57,7 +58,7 @@ export function overlaysStyles({ scheme, dialogSurface }: ComponentContext): Com
       styleOverrides: {
         root: {
           ...type.labelLarge,
-          minHeight: '48px',
+          minHeight: `${String(minTouchTarget)}px`,
           paddingInline: '12px',
           color: scheme.onSurface,
           '&.Mui-selected': {
@@ -107,7 +108,7 @@ export function overlaysStyles({ scheme, dialogSurface }: ComponentContext): Com
           backgroundColor: scheme.inverseSurface,
           color: scheme.inverseOnSurface,
           borderRadius: corner.extraSmall,
-          minHeight: '48px',
+          minHeight: `${String(minTouchTarget)}px`,
           padding: '4px 16px',
           boxShadow: elevation(scheme, 3),
           '& .MuiButton-root': { color: scheme.inversePrimary },

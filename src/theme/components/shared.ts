@@ -1,35 +1,9 @@
+// What the component groups share beyond the tokens: the touch-target rule, the state opacities,
+// the elevations, and the colours worked out once from the scheme.
 import { alpha } from '@mui/material/styles';
-// What the component groups share: the type roles, corners, the touch-target rule, the state
-// opacities, the elevations, and the colours worked out once from the scheme.
 import type { ColorScheme } from '../colorScheme';
 import { contrastRatio, textContrast } from '../palette';
-
-/** A text style of the Material 3 type scale, in px. */
-function typeStyle(size: number, weight: number, lineHeight: number, letterSpacing = 0) {
-  return {
-    fontSize: `${size}px`,
-    fontWeight: weight,
-    lineHeight: `${lineHeight}px`,
-    letterSpacing: `${letterSpacing}px`,
-  };
-}
-
-/** The Material 3 type roles the component styles use. */
-export const type = {
-  headlineSmall: typeStyle(24, 400, 32),
-  titleSmall: typeStyle(14, 500, 20, 0.1),
-  bodyLarge: typeStyle(16, 400, 24, 0.5),
-  bodyMedium: typeStyle(14, 400, 20, 0.25),
-  bodySmall: typeStyle(12, 400, 16, 0.4),
-  labelLarge: typeStyle(14, 500, 20, 0.1),
-  labelMedium: typeStyle(12, 500, 16, 0.5),
-};
-
-/** Material 3 corner sizes. */
-export const corner = { extraSmall: '4px', medium: '12px', large: '16px', extraLarge: '28px', full: '999px' };
-
-/** The smallest side of a touch target, in px. */
-export const minTouchTarget = 48;
+import { minTouchTarget } from '../tokens';
 
 /**
  * The one touch-target rule: an invisible layer that widens a control's touch area, centred on

@@ -1,6 +1,6 @@
 import { alpha, type Components, type Theme } from '@mui/material/styles';
 import { brandNavy, white } from '../palette';
-import { cardRadius, type TextVariant } from '../tokens';
+import { corner, type, type TextVariant } from '../tokens';
 import type { ComponentContext } from './shared';
 
 /** The element each of the app's own type variants draws by default. */
@@ -16,6 +16,9 @@ const textVariantElements: Record<TextVariant, string> = {
   cardNote: 'p',
   meta: 'p',
   metaHeading: 'h3',
+  count: 'span',
+  fine: 'p',
+  notice: 'p',
 };
 
 /** The page's surfaces: the body text and the app's own type variants, papers without a tonal overlay, the navy app bar (with a tab strip in it), the cards and the progress circle. */
@@ -27,7 +30,11 @@ export function surfacesStyles({
   return {
     MuiCssBaseline: {
       styleOverrides: {
-        body: { fontSize: '14px', lineHeight: '20px', transition: colourTransition },
+        body: {
+          fontSize: type.bodyMedium.fontSize,
+          lineHeight: type.bodyMedium.lineHeight,
+          transition: colourTransition,
+        },
       },
     },
     MuiTypography: {
@@ -61,7 +68,7 @@ export function surfacesStyles({
           backgroundColor: scheme.surface,
           backgroundImage: 'none',
           // No outer space: the list or stack that holds cards sets their gaps and gutters.
-          borderRadius: cardRadius,
+          borderRadius: corner.card,
           boxShadow: `inset 0 0 0 1px ${cardBorder}`,
           transition: colourTransition,
         },

@@ -3,6 +3,7 @@ import Tooltip from '@mui/material/Tooltip';
 import InsertInvitationOutlined from '@mui/icons-material/InsertInvitationOutlined';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
+import { touchSquare } from '../../theme/tokens';
 import { CardButton } from '../card';
 
 /** A card's text button "Add to calendar". */
@@ -37,7 +38,7 @@ export function AddToCalendarIcon({
         color={inBar ? 'inherit' : 'primary'}
         edge={inBar ? 'end' : undefined}
         onClick={onClick}
-        sx={{ width: 48, height: 48 }}
+        sx={touchSquare}
       >
         <InsertInvitationOutlined />
       </IconButton>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { space } from '../../theme/tokens';
+import { space, type SpaceName } from '../../theme/tokens';
 
-export type SpaceName = keyof typeof space;
+export type { SpaceName } from '../../theme/tokens';
 
 export interface CardLineProps {
   /** Space above the line. */
@@ -40,15 +40,15 @@ export interface CardActionsProps {
 }
 
 /** The buttons of a record card, at its end side, 8 apart. */
-export function CardActions({ gap = 'smPlus', tucked = false, children }: CardActionsProps) {
+export function CardActions({ gap = 'actionsGap', tucked = false, children }: CardActionsProps) {
   return (
     <Box
       sx={{
         mt: space[gap],
-        mb: tucked ? `-${space.sm}` : undefined,
+        mb: tucked ? `-${space.actionsTuck}` : undefined,
         display: 'flex',
         justifyContent: 'flex-end',
-        columnGap: space.sm,
+        columnGap: space.buttonGap,
       }}
     >
       {children}

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { cardInset, space } from '../../theme/tokens';
+import { space } from '../../theme/tokens';
 import type { SpaceName } from './CardLine';
 
 /** The sizes of a record card's title: the body size of the summary's cards, then the usual one up. */
@@ -22,9 +22,9 @@ export type CardTitleVariant =
 export type CardInset = 'normal' | 'wide' | 'compact';
 
 const insets: Record<CardInset, string> = {
-  normal: cardInset.normal,
-  wide: cardInset.wide,
-  compact: `${space.md} ${cardInset.normal}`,
+  normal: space.cardInset,
+  wide: space.cardInsetWide,
+  compact: `${space.cardInsetCompact} ${space.cardInset}`,
 };
 
 export interface RecordCardProps {
@@ -63,7 +63,7 @@ export function RecordCard({
   subtitle,
   start,
   end,
-  endGap = 'sm',
+  endGap = 'titleGap',
   inset = 'normal',
   column = false,
   children,

@@ -10,7 +10,7 @@ describe('ValuesCard', () => {
       <ValuesCard
         title="March 2025"
         titleVariant="cardTitleLarge"
-        gap="smPlus"
+        gap="valuesGapWide"
         end={<span>Paid</span>}
         rows={[{ label: 'basic_salary', value: '500.000 KD' }, false]}
         total={{ label: 'net_salary', value: '480.000 KD' }}

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { stateColumn } from './stateColumn';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { iconSize, space } from '../../theme/tokens';
 
 /** An icon given either as an MUI icon component or as a ready element. */
 export type StateIcon = ComponentType<SvgIconProps> | ReactElement<SvgIconProps>;
@@ -23,10 +24,10 @@ export interface EmptyStateProps {
 export function EmptyState({ message, icon }: EmptyStateProps) {
   return (
     <Box data-testid="empty-state" sx={{ ...stateColumn, color: 'muted' }}>
-      {renderStateIcon(icon, { sx: { fontSize: 48, color: 'inherit' } })}
+      {renderStateIcon(icon, { sx: { fontSize: iconSize.stateView, color: 'inherit' } })}
       <Typography
         component="p"
-        sx={{ mt: '12px', textAlign: 'center', whiteSpace: 'pre-line', color: 'inherit' }}
+        sx={{ mt: space.stateViewGap, textAlign: 'center', whiteSpace: 'pre-line', color: 'inherit' }}
       >
         {message}
       </Typography>

@@ -6,6 +6,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { dangerRed } from '../../theme/palette';
+import { iconSize, space } from '../../theme/tokens';
 
 export interface ErrorStateProps {
   message: string;
@@ -22,11 +23,16 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
   };
   return (
     <Box data-testid="error-state" sx={stateColumn}>
-      <ErrorOutline sx={{ fontSize: 48, color: dangerRed }} />
-      <Typography component="p" sx={{ mt: '12px', textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <ErrorOutline sx={{ fontSize: iconSize.stateView, color: dangerRed }} />
+      <Typography component="p" sx={{ mt: space.stateViewGap, textAlign: 'center', whiteSpace: 'pre-line' }}>
         {message}
       </Typography>
-      <Button variant="outlined" startIcon={<Refresh />} onClick={retry} sx={{ mt: '16px' }}>
+      <Button
+        variant="outlined"
+        startIcon={<Refresh />}
+        onClick={retry}
+        sx={{ mt: space.stateViewButtonGap }}
+      >
         {t('retry')}
       </Button>
     </Box>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { StringKey } from '../../l10n/strings';
-import { space, textStyles } from '../../theme/tokens';
+import { space, textStyles, type } from '../../theme/tokens';
 
 export interface LabelledValueProps {
   label: ReactNode;
@@ -25,8 +25,8 @@ export function LabelledValue({ label, value, emphasised = false }: LabelledValu
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
-        columnGap: space.md,
-        paddingBlock: space.xs,
+        columnGap: space.valueGap,
+        paddingBlock: space.valueRowBlock,
       }}
     >
       <Box
@@ -39,7 +39,7 @@ export function LabelledValue({ label, value, emphasised = false }: LabelledValu
         component="dd"
         sx={{
           m: 0,
-          fontSize: emphasised ? '16px' : '14px',
+          fontSize: emphasised ? type.bodyLarge.fontSize : type.bodyMedium.fontSize,
           fontWeight: emphasised ? 700 : 500,
           textAlign: 'end',
           minWidth: 0,

@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import { TouchButton } from '../../ui';
 import { useAppStrings } from '../../l10n/AppStrings';
 
 export interface LanguageButtonProps {
@@ -16,12 +16,12 @@ export interface LanguageButtonProps {
 export function LanguageButton({ weight = 'semiBold' }: LanguageButtonProps) {
   const { t, onToggleLang } = useAppStrings();
   return (
-    <Button
+    <TouchButton
       variant="text"
       onClick={onToggleLang}
-      sx={{ minWidth: '48px', minHeight: '48px', fontWeight: weight === 'semiBold' ? 600 : undefined }}
+      sx={{ fontWeight: weight === 'semiBold' ? 600 : undefined }}
     >
       {t('language_toggle')}
-    </Button>
+    </TouchButton>
   );
 }

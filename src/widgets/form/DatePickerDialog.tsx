@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { Theme } from '@mui/material/styles';
@@ -14,6 +13,8 @@ import { enUS as dateFnsEnglish } from 'date-fns/locale/en-US';
 import { useAppStrings } from '../../l10n/AppStrings';
 import type { CloseOverlay } from '../../navigation';
 import { arabicPickersText } from '../../theme/pickersArabic';
+import { dialogMargin, focusRingWidth, minTouchTarget, space, touchSquare } from '../../theme/tokens';
+import { TouchButton } from '../../ui';
 import { calendarDay, type DayBounds } from './calendarDays';
 
 /** Read by screen readers, not drawn: the picker's own toolbar carries the visible title. */
@@ -35,13 +36,13 @@ const visuallyHidden = {
  * keeps the height of the month view, so the dialog does not jump between them.
  */
 const touchSized = {
-  '--day': 'min(48px, calc((100vw - 64px) / 7))',
+  '--day': `min(${String(minTouchTarget)}px, calc((100vw - 2 * ${dialogMargin} - 2 * ${space.calendarInline}) / 7))`,
   '& .MuiDateCalendar-root': {
     width: 'auto',
     height: 'auto',
     maxHeight: 'none',
     minHeight: 'calc(var(--day) * 7 + 92px)',
-    px: '8px',
+    px: space.calendarInline,
   },
   '& .MuiDayCalendar-weekDayLabel, & .MuiPickerDay-root': {
     width: 'var(--day)',
@@ -52,17 +53,14 @@ const touchSized = {
   // dark theme's dark on-primary text falls below 4.5:1. A ring shows the keyboard focus instead.
   '& .MuiPickerDay-root.Mui-selected:is(:focus, :hover)': { backgroundColor: 'primary.main' },
   '& .MuiPickerDay-root.Mui-selected:focus-visible': {
-    outline: (theme: Theme) => `2px solid ${theme.palette.text.primary}`,
-    outlineOffset: '2px',
+    outline: (theme: Theme) => `${focusRingWidth} solid ${theme.palette.text.primary}`,
+    outlineOffset: focusRingWidth,
   },
   '& .MuiDayCalendar-slideTransition': { minHeight: 'calc(var(--day) * 6 + 24px)' },
-  '& .MuiPickersCalendarHeader-root': { minHeight: 48, pr: '4px' },
-  '& .MuiPickersCalendarHeader-switchViewButton, & .MuiPickersArrowSwitcher-button': {
-    width: 48,
-    height: 48,
-  },
+  '& .MuiPickersCalendarHeader-root': { minHeight: minTouchTarget, pr: space.calendarHeaderEnd },
+  '& .MuiPickersCalendarHeader-switchViewButton, & .MuiPickersArrowSwitcher-button': touchSquare,
   '& .MuiYearCalendar-root': { maxHeight: 'none' },
-  '& .MuiYearCalendar-button': { height: 48 },
+  '& .MuiYearCalendar-button': { height: minTouchTarget },
 } as const;
 
 export interface DatePickerDialogProps {
@@ -119,12 +117,8 @@ function PickerButtons({ onCancel, onAccept }: { onCancel: () => void; onAccept:
   const texts = usePickerTranslations();
   return (
     <DialogActions>
-      <Button onClick={onCancel} sx={{ minHeight: 48 }}>
-        {texts.cancelButtonLabel}
-      </Button>
-      <Button onClick={onAccept} sx={{ minHeight: 48 }}>
-        {texts.okButtonLabel}
-      </Button>
+      <TouchButton onClick={onCancel}>{texts.cancelButtonLabel}</TouchButton>
+      <TouchButton onClick={onAccept}>{texts.okButtonLabel}</TouchButton>
     </DialogActions>
   );
 }

@@ -2,6 +2,7 @@ import type { FormEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { PageAppBar } from '../../navigation';
 import { contentColumn } from '../../theme/layout';
+import { space } from '../../theme/tokens';
 
 export interface FormPageProps {
   /** The app bar's title. */
@@ -28,7 +29,7 @@ export function FormPage({ title, onSubmit, children }: FormPageProps) {
           component="form"
           noValidate
           onSubmit={handleSubmit}
-          sx={{ ...contentColumn, display: 'flex', flexDirection: 'column', p: '16px' }}
+          sx={{ ...contentColumn, display: 'flex', flexDirection: 'column', p: space.formInset }}
         >
           {children}
         </Box>

@@ -6,6 +6,7 @@ import { useAlive, useOnMount } from '../../navigation';
 import { contentColumn } from '../../theme/layout';
 import { RecordList, type RecordListProps } from './RecordList';
 import { fillColumn } from '../../ui';
+import { space } from '../../theme/tokens';
 
 const requestKey = (request: FiledRequest) => request.id;
 
@@ -58,9 +59,9 @@ export function NewRequestList<R extends FiledRequest>({
           variant="extended"
           color="primary"
           onClick={() => void newRequest()}
-          sx={{ position: 'absolute', insetInlineEnd: '16px', bottom: '16px' }}
+          sx={{ position: 'absolute', insetInlineEnd: space.fabInset, bottom: space.fabInset }}
         >
-          <Add sx={{ marginInlineEnd: '8px' }} />
+          <Add sx={{ marginInlineEnd: space.iconLabelGap }} />
           {t('new_request')}
         </Fab>
       </Box>

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useAlive } from '../../navigation';
 import { fillColumn } from '../../ui';
+import { focusRingWidth } from '../../theme/tokens';
 
 /** How far (in units, after resistance) the content must be pulled to refresh. */
 const pullThreshold = 64;
@@ -159,8 +160,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         tabIndex={0}
         sx={{
           '&:focus-visible': {
-            outline: (theme) => `2px solid ${theme.palette.primary.main}`,
-            outlineOffset: '-2px',
+            outline: (theme) => `${focusRingWidth} solid ${theme.palette.primary.main}`,
+            outlineOffset: `-${focusRingWidth}`,
           },
           flex: '1 1 0',
           minHeight: 0,

@@ -11,7 +11,7 @@ export function AbsenceDecisionPill({ record }: { record: AbsenceRecord }) {
     <Pill
       text={t(deducted ? 'absence_deducted' : 'absence_waived')}
       color={deducted ? dangerRed : approvalGreen}
-      insetX={10}
+      look="tag"
     />
   );
 }

@@ -15,9 +15,9 @@ export interface ExpiryLinesProps {
 export function ExpiryLines({ documents, spread = false }: ExpiryLinesProps) {
   const { t } = useAppStrings();
   return (
-    <Box sx={{ mt: spread ? space.sm : space.xs }}>
+    <Box sx={{ mt: spread ? space.blockGap : space.lineGap }}>
       {documents.map((document, index) => (
-        <CardLine key={index} gap={spread ? 'hair' : undefined}>
+        <CardLine key={index} gap={spread ? 'attachedLine' : undefined}>
           {expiryLine(t, document.document, document.days)}
         </CardLine>
       ))}

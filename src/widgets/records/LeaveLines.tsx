@@ -22,10 +22,10 @@ export interface LeavePeriodLinesProps {
  */
 export function LeavePeriodLines({ request, spread = false }: LeavePeriodLinesProps) {
   const { lang, t } = useAppStrings();
-  const between = spread ? 'xxs' : undefined;
+  const between = spread ? 'blockLineGap' : undefined;
   return (
     <>
-      <CardLine gap={spread ? 'sm' : undefined}>
+      <CardLine gap={spread ? 'blockGap' : undefined}>
         {fillNodes(t('from_date_to_date'), <Ltr>{request.start_date}</Ltr>, <Ltr>{request.end_date}</Ltr>)}
       </CardLine>
       {request.hours !== undefined && (

@@ -7,7 +7,7 @@ import { CardLine } from '../card';
 export function ReasonLine({ reason }: { reason: string }) {
   if (reason === '') return null;
   return (
-    <CardLine gap="xs">
+    <CardLine gap="lineGap">
       <ServerText text={reason} />
     </CardLine>
   );
@@ -22,7 +22,7 @@ export function RejectionReason({ request }: RejectionReasonProps) {
   const { t } = useAppStrings();
   if (request.status !== 'rejected' || request.review_notes === '') return null;
   return (
-    <CardLine gap="sm" note>
+    <CardLine gap="blockGap" note>
       {fillNodes(t('rejection_reason'), <ServerText text={request.review_notes} />)}
     </CardLine>
   );

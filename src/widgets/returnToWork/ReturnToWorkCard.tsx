@@ -24,7 +24,7 @@ export function ReturnToWorkCard({ reply, filing, onFile }: ReturnToWorkState) {
       return (
         <CardSlot>
           <RecordCard title={t('return_due_title')} titleVariant="cardTitleStrong">
-            <CardLine gap="xs">
+            <CardLine gap="lineGap">
               {fillNodes(
                 t('return_due_body'),
                 <Ltr unbroken>{view.leaveStart}</Ltr>,
@@ -37,7 +37,7 @@ export function ReturnToWorkCard({ reply, filing, onFile }: ReturnToWorkState) {
               startIcon={<HowToRegOutlined />}
               disabled={filing}
               onClick={onFile}
-              sx={{ mt: space.md }}
+              sx={{ mt: space.cardButtonGap }}
             >
               {t('return_file_button')}
             </Button>
@@ -50,7 +50,7 @@ export function ReturnToWorkCard({ reply, filing, onFile }: ReturnToWorkState) {
           <RecordCard
             title={fillNodes(t('return_form_dated'), <Ltr unbroken>{view.returnDate}</Ltr>)}
             titleVariant="body1"
-            endGap="md"
+            endGap="titleGapWide"
             end={<StatusChip status={view.status} />}
           />
         </CardSlot>
