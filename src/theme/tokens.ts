@@ -130,6 +130,9 @@ export const iconSize = {
   small: '18px',
   /** The error banner's icon. */
   banner: '20px',
+  /** The person drawn in a profile photo's place, and the camera on its badge. */
+  photoPlaceholder: '30px',
+  photoBadge: '14px',
   /** The icon of the empty, error and camera-failure views. */
   stateView: '48px',
   /** The lock screen's fingerprint. */

@@ -6,7 +6,7 @@ import Person from '@mui/icons-material/Person';
 import { useAppStrings } from '../../l10n/AppStrings';
 import { brandTeal, deepTeal } from '../../theme/palette';
 import { white } from '../../theme/palette';
-import { space } from '../../theme/tokens';
+import { iconSize, space } from '../../theme/tokens';
 
 export interface ProfilePhotoProps {
   /** The address of the employee's picture; undefined when there is none. */
@@ -53,7 +53,7 @@ function ProfilePhoto({ photo, onTap }: ProfilePhotoProps) {
             sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
         ) : (
-          photo === undefined && <Person sx={{ fontSize: 30, color: white }} />
+          photo === undefined && <Person sx={{ fontSize: iconSize.photoPlaceholder, color: white }} />
         )}
       </Box>
       <Box
@@ -70,7 +70,7 @@ function ProfilePhoto({ photo, onTap }: ProfilePhotoProps) {
           borderColor: 'background.paper',
         }}
       >
-        <CameraAlt sx={{ fontSize: 14, color: white }} />
+        <CameraAlt sx={{ fontSize: iconSize.photoBadge, color: white }} />
       </Box>
     </ButtonBase>
   );

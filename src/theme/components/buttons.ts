@@ -1,5 +1,5 @@
 import { alpha, type Components, type Theme } from '@mui/material/styles';
-import { buttonHeight, corner, minTouchTarget, type } from '../tokens';
+import { buttonHeight, corner, iconSize, minTouchTarget, type } from '../tokens';
 import { elevation, state, touchTarget, type ComponentContext } from './shared';
 
 /** The buttons: the full-width filled buttons the app sets, the Material 3 outlined and text buttons, icon buttons and the floating action button. */
@@ -57,13 +57,13 @@ export function buttonsStyles({
         startIcon: {
           marginLeft: '-8px',
           marginRight: '8px',
-          '& > *:nth-of-type(1)': { fontSize: '18px' },
+          '& > *:nth-of-type(1)': { fontSize: iconSize.small },
           variants: [{ props: { variant: 'text' }, style: { marginLeft: 0 } }],
         },
         endIcon: {
           marginLeft: '8px',
           marginRight: '-8px',
-          '& > *:nth-of-type(1)': { fontSize: '18px' },
+          '& > *:nth-of-type(1)': { fontSize: iconSize.small },
           variants: [{ props: { variant: 'text' }, style: { marginRight: 0 } }],
         },
       },

@@ -8,6 +8,7 @@ import { useDialogs } from '../../navigation';
 import { useAction } from '../action';
 import { calendarDay, pickerBounds, type DayBounds } from './calendarDays';
 import { DatePickerDialog } from './DatePickerDialog';
+import { iconSize } from '../../theme/tokens';
 
 export interface DateFieldProps {
   label: string;
@@ -69,7 +70,7 @@ export function DateField({ label, value, onChange, error, bounds }: DateFieldPr
           readOnly: true,
           endAdornment: (
             <InputAdornment position="end">
-              <CalendarMonthOutlined sx={{ fontSize: 18 }} />
+              <CalendarMonthOutlined sx={{ fontSize: iconSize.small }} />
             </InputAdornment>
           ),
         },
