@@ -52,8 +52,6 @@ export const type = {
   labelSmall: textStyle(11, 500, 16, 0.5),
 } as const satisfies Record<string, TextStyle>;
 
-export type TypeRole = keyof typeof type;
-
 /** A role of the scale in the typeface's own letter spacing (the toolkit's variants, see buildTheme). */
 export function withoutLetterSpacing({
   fontSize,
@@ -115,7 +113,7 @@ export const corner = {
 /** The smallest side of a touch target, in px. */
 export const minTouchTarget = 48;
 
-/** A control exactly as large as its touch target: the icon buttons of app bars and cards. */
+/** A control exactly as large as its touch target: the icon buttons of app bars, of holidays and of the date picker. */
 export const touchSquare = { width: minTouchTarget, height: minTouchTarget } as const;
 
 /** The heights of the buttons: the toolkit's, and the app's full-width filled one. */
