@@ -11,10 +11,11 @@ const chunk = (fileName: string, imports: string[] = [], dynamicImports: string[
 });
 
 describe('startChunkFiles', () => {
-  it("lists the steps from the entry's import to the app with what they import, each once, and nothing the entry has itself", () => {
+  it("lists the steps from the entry's import to the app with what they import, each once, and nothing the entry has itself nor what a step's modules load on demand", () => {
     const entry = chunk('index.js', ['shared-entry.js'], ['boot/react.js']);
     const chunks = {
-      'boot/react.js': chunk('boot/react.js', ['react-dom.js'], ['boot/toolkit.js']),
+      'boot/react.js': chunk('boot/react.js', ['react-dom.js'], ['plugin-web.js', 'boot/toolkit.js']),
+      'plugin-web.js': chunk('plugin-web.js'),
       'react-dom.js': chunk('react-dom.js', ['index.js']),
       'boot/toolkit.js': chunk('boot/toolkit.js', ['react-dom.js', 'mui.js'], ['start.js']),
       'mui.js': chunk('mui.js'),
