@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { unstable_forceFrameRate } from 'scheduler';
 import { HalvernApp } from './app';
 import { loadAppFrame } from './app/ThemedFrame';
-import { platform, pushReady, root } from './boot/root';
+import { startRun } from './app/run';
 import { platformHttpClient, type Platform } from './platform';
 
 /**
@@ -53,6 +53,7 @@ function delay(ms: number): Promise<void> {
 
 async function main(): Promise<void> {
   // The root, made and started by the first step, is shown once the push service is ready.
+  const { platform, pushReady, root } = startRun();
   await Promise.all([pushReady, Promise.race([root.controller.viewChosen(), delay(firstViewWaitMs)])]);
   const element = document.getElementById('root');
   if (!element) return;
