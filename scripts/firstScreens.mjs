@@ -11,6 +11,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDemoServer } from '../demo-server/server.ts';
+import { sendToBackground } from '../e2e/session.ts';
 import { ar, en } from '../src/l10n/strings.ts';
 import { findChromium } from './chromium.mjs';
 
@@ -229,6 +230,9 @@ async function newPage(browser, { width, height }, colorScheme, lang, presence =
     locale: lang,
     serviceWorkers: 'block',
   });
+  // tsx names the functions it compiles through __name(), which the page has not got: the
+  // probes sent to the page (sendToBackground's) find it here.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   const page = await context.newPage();
   await addAuthenticator(page, presence);
   return page;
@@ -317,18 +321,7 @@ async function openLock(page, lang, { busy = false } = {}) {
   await c.signIn.click();
   await c.username.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: t.tab_profile }).first().waitFor({ timeout: 30_000 });
-  // As e2e/session.ts does; written here, since a function tsx compiled cannot be sent to the page.
-  await page.evaluate(() => {
-    const set = (state) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-    Reflect.deleteProperty(document, 'visibilityState');
-    Reflect.deleteProperty(document, 'hidden');
-  });
+  await sendToBackground(page);
   await page.getByRole('button', { name: t.unlock_with_biometrics, exact: true }).waitFor();
   if (!busy) await page.getByRole('alert').waitFor();
   await park(page);

@@ -4,22 +4,18 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createAppRoot, type AppRoot } from '../app/appRoot';
 import { HalvernApp } from '../app/HalvernApp';
-import { loadAppFrame } from '../app/ThemedFrame';
 import { useAppStrings } from '../l10n/AppStrings';
 import { ar, type en } from '../l10n/strings';
 import { useNavigation } from '../navigation';
 import { createFakePlatform, type FakePlatform } from '../platform';
 import type { Api } from '../services/api';
 import { reply, TestServer } from './httpTestServer';
+import { loadAppFrameBeforeTests } from './appFrameBeforeTests';
 
-// The toolkit's frame loads on demand in the app; in a test file it is there before the first
-// test draws, so that frames draw at once, as in the app once it has started.
-beforeAll(async () => {
-  await loadAppFrame();
-});
+loadAppFrameBeforeTests();
 
 /** The home screen, another screen's business here: it loads once, switches the language and opens a page, a dialog, a sheet and a message over itself. */
 export function StandInHome({ api }: { api: Api }) {

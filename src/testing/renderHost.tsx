@@ -16,15 +16,17 @@ import {
 } from '../navigation';
 import { createFakePlatform, FakeLifecycle, PlatformProvider } from '../platform';
 import { ErrorState } from '../widgets/common';
-import { loadAppFrame, ThemedFrame } from '../app/ThemedFrame';
+import { ThemedFrame } from '../app/ThemedFrame';
+import { loadAppFrameBeforeTests } from './appFrameBeforeTests';
 
 /**
  * Loads the overlays' and the toolkit frame's code before the file's tests, and puts real timers back after each.
  * (The overlays' own loading on first use is tested in NavigationHost.loading.test.tsx.)
  */
 export function prepareHostTests(): void {
+  loadAppFrameBeforeTests();
   beforeAll(async () => {
-    await Promise.all([loadOverlays(), loadAppFrame()]);
+    await loadOverlays();
   });
   afterEach(() => {
     vi.useRealTimers();

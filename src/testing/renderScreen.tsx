@@ -41,9 +41,8 @@
 import { act, cleanup, render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
-import { loadAppFrame } from '../app/ThemedFrame';
 import { Store } from '../lib';
 import type { AppLang } from '../l10n/strings';
 import { createNavigation, loadOverlays, type Navigation, type PageStack } from '../navigation';
@@ -51,12 +50,9 @@ import { createFakePlatform, type FakePlatform } from '../platform';
 import { Api } from '../services/api';
 import { TestServer, type Reply } from './httpTestServer';
 import { testHttpClient } from './testHttpClient';
+import { loadAppFrameBeforeTests } from './appFrameBeforeTests';
 
-// The toolkit's frame loads on demand in the app; in a test file it is there before the first
-// test draws, so that frames draw at once, as in the app once it has started.
-beforeAll(async () => {
-  await loadAppFrame();
-});
+loadAppFrameBeforeTests();
 
 /** Scripted replies by "METHOD /path/" (the path with its query, as the app sends it). */
 export type Routes = Readonly<Record<string, Reply | readonly Reply[]>>;
